@@ -1,0 +1,66 @@
+// Test doubles for device facilities that have no implementation under Jest.
+
+// Device key-value store: the package's own in-memory mock, emptied before each test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Secure store: jest-expo's automatic mock answers undefined to everything, so use an in-memory
+// fake that checks keys and values the way the native module does. Emptied before each test.
+const mockSecureStore = new Map<string, string>();
+
+jest.mock('expo-secure-store', () => {
+  const checkKey = (key: unknown): string => {
+    if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
+      throw new Error(
+        'Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".',
+      );
+    }
+    return key;
+  };
+  const checkValue = (value: unknown): string => {
+    if (typeof value !== 'string') {
+      throw new Error('Invalid value provided to SecureStore. Values must be strings.');
+    }
+    return value;
+  };
+  const getItem = (key: string): string | null => mockSecureStore.get(checkKey(key)) ?? null;
+  const setItem = (key: string, value: string): void => {
+    mockSecureStore.set(checkKey(key), checkValue(value));
+  };
+  return {
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    isAvailableAsync: jest.fn(async () => true),
+    canUseBiometricAuthentication: jest.fn(() => false),
+    getItem: jest.fn(getItem),
+    setItem: jest.fn(setItem),
+    getItemAsync: jest.fn(async (key: string) => getItem(key)),
+    setItemAsync: jest.fn(async (key: string, value: string) => setItem(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      mockSecureStore.delete(checkKey(key));
+    }),
+  };
+});
+
+beforeEach(() => {
+  mockSecureStore.clear();
+  const asyncStorageMock = jest.requireMock<{ __INTERNAL_MOCK_STORAGE__: Record<string, string> }>(
+    '@react-native-async-storage/async-storage',
+  );
+  asyncStorageMock.__INTERNAL_MOCK_STORAGE__ = {};
+});

@@ -1,0 +1,41 @@
+import { execSync } from 'node:child_process';
+
+import { defineConfig, devices } from '@playwright/test';
+
+const port = Number(process.env.PORT ?? 8090);
+const baseURL = `http://127.0.0.1:${port}`;
+
+// Playwright drives the system's Chromium; it never downloads a browser of its own.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  } catch {
+    throw new Error(
+      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+  }
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  webServer: {
+    command: 'npm run sandbox:serve',
+    url: `${baseURL}/__health`,
+    env: { PORT: String(port) },
+    reuseExistingServer: !process.env.CI,
+    stdout: 'pipe',
+    timeout: 30_000,
+  },
+});
