@@ -1,0 +1,46 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { deviceInfo } from '../../platform/deviceInfo';
+import { basicAuthorization, commonHeaders } from './headers';
+import { send, type TransportReply } from './transport';
+
+export type PublicReply = TransportReply;
+
+let client: { instance: AxiosInstance; headers: Record<string, string> } | undefined;
+
+/** The client is made once: its headers are fixed when the first request is sent. */
+async function ready() {
+  if (!client) {
+    await deviceInfo.load();
+    client ??= {
+      instance: axios.create(),
+      headers: { ...commonHeaders(), Authorization: basicAuthorization() },
+    };
+  }
+  return client;
+}
+
+/**
+ * The unauthenticated client of sign-in, sign-up, device authorisation and password recovery. It applies
+ * no reply rules: a 2xx reply comes back with its HTTP status and body, and the caller reads `status`.
+ */
+export const PublicApiClient = {
+  async post(address: string, body: unknown, options?: { headers?: Record<string, string> }) {
+    const { instance, headers } = await ready();
+    return send(instance, {
+      method: 'post',
+      url: address,
+      headers: { ...headers, ...options?.headers, 'Content-Type': 'application/json' },
+      data: body ?? {},
+    });
+  },
+  async get(address: string) {
+    const { instance, headers } = await ready();
+    return send(instance, { method: 'get', url: address, headers: { ...headers } });
+  },
+};
+
+/** For tests: forget the client so that the next request builds it again. */
+export function resetPublicApiClient() {
+  client = undefined;
+}

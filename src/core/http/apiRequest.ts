@@ -1,0 +1,104 @@
+import axios from 'axios';
+
+import { getAppConfig } from '../config';
+import { logger } from '../logger';
+import { remoteConfig } from '../../platform/remoteConfig';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { type ApiEnvelope, type ApiFailure, isRecord } from './failure';
+import { commonHeaders } from './headers';
+import { showSessionExpiredAlert } from './sessionExpiry';
+import { isFormData, METHODS, type Method, send } from './transport';
+
+export type ApiRequestConfig = { headers?: Record<string, string> };
+
+/** Reads the bearer token and session id at the moment a request starts. */
+type CredentialSource = () => { access_token?: string; session_id?: string };
+
+let readCredentials: CredentialSource = () => ({});
+
+/** The store registers itself here when it is created, so requests read the signed-in session. */
+export function setCredentialSource(source: CredentialSource) {
+  readCredentials = source;
+}
+
+const instance = axios.create();
+
+const BIOMETRIC_PATH = '/auth/biometric';
+
+function isBiometricPost(method: string, url: string) {
+  return method.toLowerCase() === 'post' && url.split('?')[0]!.endsWith(BIOMETRIC_PATH);
+}
+
+function buildHeaders(
+  url: string,
+  data: unknown,
+  config: ApiRequestConfig,
+): Record<string, string> {
+  const { access_token, session_id } = readCredentials();
+  const utility = url.startsWith(getAppConfig().utility);
+  // On the utility base the access key takes the place of any headers the caller gave.
+  const headers: Record<string, string> = {
+    ...(utility ? {} : config.headers),
+    ...commonHeaders(),
+    Authorization: `Bearer ${access_token ?? ''}`,
+  };
+  if (session_id) headers.session_id = session_id;
+  if (utility) {
+    const key = remoteConfig.getString(`file_upload_key_${getAppConfig().target}`);
+    if (key) headers.accessKey = key;
+  }
+  if (isFormData(data)) {
+    // The platform fills in the multipart type with its boundary.
+    delete headers['Content-Type'];
+  }
+  return headers;
+}
+
+/**
+ * Sends one authenticated request. Resolves with the reply body, or rejects with the body itself when its
+ * `status` is numeric and 400 or more, or with an `ApiFailure` when the client fails. A session that has
+ * expired (body `status` 401 or HTTP 401) raises the session-expiry alert once, and the request fails too.
+ */
+export async function apiRequest<T = unknown>(
+  url: string,
+  method: Method | string,
+  data: unknown = {},
+  config: ApiRequestConfig = {},
+): Promise<ApiEnvelope<T>> {
+  const verb = String(method).toLowerCase() as Method;
+  if (!METHODS.includes(verb)) {
+    const failure: ApiFailure = { message: `Unsupported request method "${method}"` };
+    throw failure;
+  }
+  await deviceInfo.load();
+  const exempt = isBiometricPost(verb, url);
+  let body: unknown;
+  try {
+    ({ body } = await send(instance, {
+      method: verb,
+      url,
+      headers: buildHeaders(url, data, config),
+      data,
+    }));
+  } catch (error) {
+    const failure = error as ApiFailure;
+    if (failure.status === 401 && !exempt) showSessionExpiredAlert();
+    throw failure;
+  }
+  const status = isRecord(body) ? body.status : undefined;
+  if (status === 401 && !exempt) {
+    showSessionExpiredAlert();
+    throw body;
+  }
+  const numeric =
+    typeof status === 'number'
+      ? status
+      : typeof status === 'string' && /^\d+$/.test(status)
+        ? Number(status)
+        : NaN;
+  if (numeric >= 400) throw body;
+  if (!isRecord(body)) {
+    logger.warn('Reply body is not a record', url);
+  }
+  return body as ApiEnvelope<T>;
+}

@@ -1,0 +1,92 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { formatForLog, logger } from '../logger';
+import { type ApiFailure, isRecord, NETWORK_ERROR, UNREADABLE_REPLY } from './failure';
+
+export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+export const METHODS: readonly Method[] = ['get', 'post', 'put', 'patch', 'delete'];
+
+export type TransportRequest = {
+  method: Method;
+  url: string;
+  headers: Record<string, string>;
+  data?: unknown;
+};
+
+export type TransportReply = { status: number; body: unknown };
+
+/** Tells whether a value is a multipart form (the platform's FormData). */
+export function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function logExchange(request: TransportRequest, status: number | undefined, body: unknown) {
+  const sent = isFormData(request.data) ? '[multipart form]' : formatForLog(request.data ?? {});
+  logger.debug(
+    `====================>\n${request.method.toUpperCase()} ${request.url}\n${sent}\n====================>`,
+  );
+  if (status === undefined) return;
+  logger.debug(`<========== HTTP ${status} ==========\n${formatForLog(body)}\n<${'='.repeat(30)}`);
+}
+
+function parseBody(text: unknown): { ok: true; body: unknown } | { ok: false } {
+  if (typeof text !== 'string')
+    return isRecord(text) || Array.isArray(text) ? { ok: true, body: text } : { ok: false };
+  if (text.trim() === '') return { ok: false };
+  try {
+    return { ok: true, body: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Sends one request and settles it: a 2xx reply with a JSON body resolves with it; any other status, no
+ * reply, or a reply that cannot be read rejects with an `ApiFailure`. The exchange is written to the debug
+ * log with secrets masked; headers are never logged.
+ */
+export async function send(
+  client: AxiosInstance,
+  request: TransportRequest,
+): Promise<TransportReply> {
+  let status: number;
+  let raw: unknown;
+  try {
+    const reply = await client.request({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      data: request.method === 'get' || request.method === 'delete' ? undefined : request.data,
+      responseType: 'text',
+      transformResponse: [(value: unknown) => value],
+      validateStatus: () => true,
+    });
+    status = reply.status;
+    raw = reply.data;
+  } catch (error) {
+    // Nothing came back (no connection, refused, reset): callers show the offline text for this.
+    const message = NETWORK_ERROR;
+    if (!axios.isAxiosError(error)) logger.warn('HTTP client error', String(error));
+    logExchange(request, undefined, undefined);
+    logger.debug(`<========== HTTP request failed: ${message}`);
+    const failure: ApiFailure = { message };
+    throw failure;
+  }
+
+  const parsed = parseBody(raw);
+  logExchange(request, status, parsed.ok ? parsed.body : raw);
+  if (status >= 200 && status < 300) {
+    if (!parsed.ok) {
+      const failure: ApiFailure = { status, message: UNREADABLE_REPLY };
+      throw failure;
+    }
+    return { status, body: parsed.body };
+  }
+  const failure: ApiFailure = {
+    status,
+    data: parsed.ok ? parsed.body : undefined,
+    message: `Request failed with status code ${status}`,
+  };
+  throw failure;
+}

@@ -1,0 +1,53 @@
+import { fileForm } from '../../platform/fileForm';
+import { endpoints } from '../endpoints';
+import { apiRequest } from './apiRequest';
+import { type ApiFailure, failureMessage, isRecord } from './failure';
+
+export type UploadSource = { uri: string; mimeType?: string | null };
+
+/** The last path segment of a location. */
+export function fileNameOf(uri: string): string {
+  const path = uri.split(/[?#]/)[0] ?? '';
+  return path.substring(path.lastIndexOf('/') + 1);
+}
+
+/** The picker's type when it gave one, else "image/" and the extension, or "image" without one. */
+export function mimeTypeOf(source: UploadSource): string {
+  if (source.mimeType) return source.mimeType;
+  const name = fileNameOf(source.uri);
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && dot < name.length - 1 ? `image/${name.slice(dot + 1)}` : 'image';
+}
+
+/** Where a file of this type goes: pictures to the photo upload, all else to the file upload. */
+export function uploadAddressFor(mimeType: string): string {
+  return mimeType.startsWith('image') ? endpoints.postUploadPhoto : endpoints.postUploadFile;
+}
+
+/**
+ * Uploads one file as the multipart part "file" and resolves with the stored file's address. Fails with
+ * the reply's message when the upload is refused, else the failure's message.
+ */
+export async function uploadFile(source: UploadSource): Promise<string> {
+  const type = mimeTypeOf(source);
+  const form = await fileForm.create('file', {
+    uri: source.uri,
+    name: fileNameOf(source.uri),
+    type,
+  });
+  let reply: unknown;
+  try {
+    reply = await apiRequest(uploadAddressFor(type), 'post', form);
+  } catch (error) {
+    const failure: ApiFailure = { message: failureMessage(error) };
+    throw failure;
+  }
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  if (isRecord(reply) && reply.success === true && typeof data?.url === 'string') return data.url;
+  const failure: ApiFailure = {
+    message:
+      (isRecord(reply) && typeof reply.message === 'string' && reply.message) ||
+      'The upload failed.',
+  };
+  throw failure;
+}

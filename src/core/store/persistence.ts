@@ -1,0 +1,172 @@
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { SecureStore } from '../../platform/secureStore';
+import { isRecord } from '../http/failure';
+import { logger } from '../logger';
+
+/** Fields of the authentication slice that live only in the secure credential store. */
+export const CREDENTIAL_FIELDS = [
+  'password',
+  'pin',
+  'access_token',
+  'token',
+  'refresh_token',
+  'session_id',
+] as const;
+
+/** Values that cannot outlive the process. */
+const TRANSIENT_FIELDS: Record<string, readonly string[]> = {
+  authentication: ['sessionTimeoutRef'],
+  toast: ['timeout', 'clickHandler', 'buttonHandler'],
+};
+
+export const ROOT_KEY = 'root';
+export const sliceKey = (slice: string) => `${ROOT_KEY}.${slice}`;
+
+export const RESTORE_STATE = 'persist/RESTORE_STATE';
+
+export type RestoreAction = { type: typeof RESTORE_STATE; slices: Record<string, unknown> };
+
+type StoreLike = {
+  getState(): Record<string, unknown>;
+  subscribe(listener: () => void): () => void;
+  dispatch(action: RestoreAction): unknown;
+};
+
+export type PersistenceOptions = {
+  keyValue: KeyValueStore;
+  secure: SecureStore;
+  /** Slices to persist, in order. */
+  slices: readonly string[];
+  /** How long changes gather before one write (ms). */
+  delay?: number;
+  /** Subscribes to the app going to the background; returns the unsubscribe function. */
+  onBackground?: (listener: () => void) => () => void;
+};
+
+function withoutFields(value: Record<string, unknown>, fields: readonly string[]) {
+  const copy = { ...value };
+  for (const field of fields) delete copy[field];
+  return copy;
+}
+
+/** The text stored for one slice, without credentials or transient values. */
+export function serialiseSlice(slice: string, value: unknown): string {
+  if (!isRecord(value)) return JSON.stringify(value ?? null);
+  let stored = withoutFields(value, TRANSIENT_FIELDS[slice] ?? []);
+  if (slice === 'authentication') stored = withoutFields(stored, CREDENTIAL_FIELDS);
+  return JSON.stringify(stored);
+}
+
+/** What a restored slice may hold; a toast that was showing has lost its timer, so it is not shown again. */
+function restoredSlice(slice: string, value: Record<string, unknown>) {
+  return slice === 'toast' ? { ...value, show: false } : value;
+}
+
+/**
+ * Saves each slice of the store under its own device-store entry, coalescing changes into at most one
+ * write per `delay`, and keeps the credentials of the authentication slice in the secure store only.
+ */
+export function createPersistence(store: StoreLike, options: PersistenceOptions) {
+  const { keyValue, secure, slices, delay = 1000 } = options;
+  const lastValue: Record<string, unknown> = {};
+  const lastText: Record<string, string> = {};
+  const lastCredentials: Record<string, string> = {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+  let unsubscribe: (() => void) | undefined;
+  let unsubscribeBackground: (() => void) | undefined;
+
+  async function writeSlices(state: Record<string, unknown>) {
+    for (const slice of slices) {
+      const value = state[slice];
+      if (value === lastValue[slice]) continue;
+      lastValue[slice] = value;
+      const text = serialiseSlice(slice, value);
+      if (text !== lastText[slice]) {
+        lastText[slice] = text;
+        await keyValue.setItem(sliceKey(slice), text);
+      }
+    }
+    const auth = state.authentication;
+    if (!isRecord(auth)) return;
+    for (const field of CREDENTIAL_FIELDS) {
+      const raw = auth[field];
+      const value =
+        typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
+      if (value === (lastCredentials[field] ?? '')) continue;
+      lastCredentials[field] = value;
+      if (value) await secure.setItem(field, value);
+      else await secure.removeItem(field);
+    }
+  }
+
+  function flush(): Promise<void> {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    const state = store.getState();
+    writing = writing
+      .then(() => writeSlices(state))
+      .catch((error) => logger.warn('Saving the app state failed', String(error)));
+    return writing;
+  }
+
+  function schedule() {
+    if (timer === undefined) timer = setTimeout(() => void flush(), delay);
+  }
+
+  async function readSlice(slice: string): Promise<Record<string, unknown> | undefined> {
+    try {
+      const text = await keyValue.getItem(sliceKey(slice));
+      if (text === null) return undefined;
+      const parsed: unknown = JSON.parse(text);
+      if (isRecord(parsed)) {
+        lastText[slice] = text;
+        return parsed;
+      }
+    } catch {
+      // A corrupt entry falls back to the slice's initial value.
+    }
+    logger.warn('Ignoring an unreadable saved slice', slice);
+    return undefined;
+  }
+
+  /** Restores every saved slice and the credentials, then starts saving changes. */
+  async function restore(): Promise<void> {
+    const restored: Record<string, unknown> = {};
+    for (const slice of slices) {
+      const value = await readSlice(slice);
+      if (value) restored[slice] = restoredSlice(slice, value);
+    }
+    const credentials: Record<string, string> = {};
+    for (const field of CREDENTIAL_FIELDS) {
+      try {
+        const value = await secure.getItem(field);
+        if (value) credentials[field] = value;
+      } catch {
+        // An unreadable credential is treated as absent.
+      }
+    }
+    if (Object.keys(credentials).length > 0 || restored.authentication) {
+      const auth = isRecord(restored.authentication)
+        ? withoutFields(restored.authentication, CREDENTIAL_FIELDS)
+        : { ...(store.getState().authentication as Record<string, unknown>) };
+      restored.authentication = { ...auth, ...credentials };
+    }
+    Object.assign(lastCredentials, credentials);
+    store.dispatch({ type: RESTORE_STATE, slices: restored });
+    for (const slice of slices) lastValue[slice] = store.getState()[slice];
+    unsubscribe = store.subscribe(schedule);
+    unsubscribeBackground = options.onBackground?.(() => void flush());
+  }
+
+  function stop() {
+    unsubscribe?.();
+    unsubscribeBackground?.();
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  }
+
+  return { restore, flush, stop };
+}

@@ -1,0 +1,120 @@
+/** A colour scale, lightest (or most transparent) first. */
+export type ColorScale = { 100: string; 200: string; 300: string; 400: string; 500: string };
+export type ColorScale600 = ColorScale & { 600: string };
+
+const green: ColorScale = {
+  100: '#BDECE1',
+  200: '#ADE8D9',
+  300: '#83DCC7',
+  400: '#5AD1B4',
+  500: '#31C5A1',
+};
+
+/** The app's named colours and colour scales. */
+export const Palette = {
+  primary: {
+    100: '#DDDBEE',
+    200: '#BAB7DD',
+    300: '#9894CD',
+    400: '#7570BC',
+    500: '#534CAB',
+    600: '#4B449A',
+  } satisfies ColorScale600,
+  secondary: {
+    100: '#FEECD2',
+    200: '#FDD9A4',
+    300: '#FBC577',
+    400: '#FAB249',
+    500: '#F99F1C',
+  } satisfies ColorScale,
+  tertiary: {
+    100: '#E5E1F4',
+    200: '#CBC4E8',
+    300: '#B1A6DD',
+    400: '#9789D1',
+    500: '#7D6BC6',
+  } satisfies ColorScale,
+  gray: {
+    100: '#F5F5F5',
+    200: '#EBEBEB',
+    300: '#E0E0E0',
+    400: '#CCCCCC',
+    500: '#B8B8B8',
+    600: '#333333',
+  } satisfies ColorScale600,
+  green,
+  success: { ...green },
+  yellow: {
+    100: '#FFF1BF',
+    200: '#FFEDAF',
+    300: '#FFE587',
+    400: '#FFDC5F',
+    500: '#FFD337',
+  } satisfies ColorScale,
+  danger: {
+    100: '#F9C9C9',
+    200: '#F7BCBC',
+    300: '#F39A9A',
+    400: '#EF7979',
+    500: '#EB5757',
+  } satisfies ColorScale,
+  red: {
+    100: 'rgba(255, 3, 36, 0.1)',
+    200: 'rgba(255, 3, 36, 0.1)',
+    300: 'rgba(255, 70, 65, 0.5)',
+    400: 'rgba(255, 70, 65, 1)',
+    500: 'rgba(255, 70, 65, 1)',
+  } satisfies ColorScale,
+  orange: {
+    100: 'rgba(247, 109, 49, 0.1)',
+    200: 'rgba(247, 109, 49, 0.1)',
+    300: 'rgba(247, 109, 49, 0.5)',
+    400: 'rgba(247, 109, 49, 1)',
+    500: 'rgba(247, 109, 49, 1)',
+  } satisfies ColorScale,
+  gold: {
+    100: 'rgba(255, 193, 7, 0.1)',
+    200: 'rgba(255, 193, 7, 0.1)',
+    300: 'rgba(255, 193, 7, 0.5)',
+    400: 'rgba(255, 193, 7, 1)',
+    500: 'rgba(255, 193, 7, 1)',
+  } satisfies ColorScale,
+  overlay: {
+    100: 'rgba(0, 0, 0, 0.1)',
+    200: 'rgba(0, 0, 0, 0.2)',
+    300: 'rgba(0, 0, 0, 0.4)',
+    400: 'rgba(0, 0, 0, 0.6)',
+    500: 'rgba(0, 0, 0, 0.8)',
+  } satisfies ColorScale,
+  overlayWhite: {
+    100: 'rgba(255, 255, 255, 0.1)',
+    200: 'rgba(255, 255, 255, 0.2)',
+    300: 'rgba(255, 255, 255, 0.4)',
+    400: 'rgba(255, 255, 255, 0.6)',
+    500: 'rgba(255, 255, 255, 0.8)',
+  } satisfies ColorScale,
+
+  black: '#000000',
+  white: '#FFFFFF',
+  labelTextColor: '#1c1c1c',
+  dashboardLoan: 'transparent',
+  dashboardRefer: 'transparent',
+  walletGradient: ['rgba(83, 76, 171, 0.9)', 'rgba(83, 76, 171, 0.8)', 'rgba(249, 159, 28, 0.8)'],
+  accountGradient: ['#98C1A5', '#bba9cb', '#8d3a8e'],
+  referColorConfiguration: {
+    background: '#FFFFFF',
+    headerText: '#000000',
+    wrapper: '#DDDBEE',
+    wrapperText: '#000000',
+    linkBorder: '#534CAB',
+    linkText: '#534CAB',
+    copyContainer: '#FFFFFF',
+    copyText: '#534CAB',
+    shareButton: '#534CAB',
+    shareButtonText: '#FFFFFF',
+    loaderColor: '#534CAB',
+    toggleContainer: '#FFFFFF',
+    toggleBorderBottomColor: '#534CAB',
+    referToggleButtonText: '#000000',
+  },
+} as const;
