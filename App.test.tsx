@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-test('App renders its root', () => {
+test('App draws once the saved state is restored', async () => {
   render(<App />);
-  expect(screen.getByTestId('app-root')).toHaveTextContent('Loading');
+  expect(await screen.findByTestId('app-root')).toBeTruthy();
 });

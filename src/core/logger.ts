@@ -65,7 +65,10 @@ const consoleSink: Sink = (level, line) => {
 };
 
 let sink: Sink = consoleSink;
-let enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+// Development builds only; tests capture the log through `setLogSink` when they look at it.
+let enabled =
+  (typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production') &&
+  process.env.NODE_ENV !== 'test';
 
 function write(level: 'debug' | 'info' | 'warn' | 'error', parts: unknown[]) {
   if (!enabled) return;

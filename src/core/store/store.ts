@@ -5,9 +5,11 @@ import { thunk } from 'redux-thunk';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { setCredentialSource } from '../http/apiRequest';
+import { setSessionExpiredHandler } from '../http/sessionExpiry';
+import { endExpiredSession } from './authentication/actions';
 import { createPersistence, RESTORE_STATE, type RestoreAction } from './persistence';
 import { rootReducer, sliceReducers } from './rootReducer';
-import type { RootState } from './types';
+import type { AppDispatch, RootState } from './types';
 
 /** Replaces the restored slices whole, then lets every slice see the action as any other. */
 function withRestore(reducer: typeof rootReducer): Reducer<RootState> {
@@ -23,6 +25,7 @@ function withRestore(reducer: typeof rootReducer): Reducer<RootState> {
 export const store = createStore(withRestore(rootReducer), applyMiddleware(thunk));
 
 setCredentialSource(() => store.getState().authentication);
+setSessionExpiredHandler(() => void (store.dispatch as AppDispatch)(endExpiredSession()));
 
 const persistence = createPersistence(store as unknown as Parameters<typeof createPersistence>[0], {
   keyValue: keyValueStore,
