@@ -57,7 +57,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'jest.setup*.ts', '**/__mocks__/**'],
+    // Tests may look into the packages' test doubles directly.
+    files: [
+      'src/platform/**',
+      'jest.setup*.ts',
+      '**/__mocks__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': 'off',
     },
