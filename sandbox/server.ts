@@ -1,34 +1,47 @@
+/**
+ * Runs the sandbox from the command line: `npm run sandbox:serve` (PORT, default 8090; HOST, default
+ * 127.0.0.1). It serves the web build from dist/ as well, so after `npm run build:web` the address it
+ * prints opens the app against it.
+ */
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:http';
 import path from 'node:path';
 
-import { serveStatic } from './static';
+import { startSandbox } from './app';
 
-const host = '127.0.0.1';
-const port = Number(process.env.PORT ?? 8090);
-const distDir = path.resolve(__dirname, '..', 'dist');
-
-const server = createServer((req, res) => {
-  if (req.method === 'GET' && req.url === '/__health') {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ ok: true }));
-    return;
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8090);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
-  if (serveStatic(req, res, distDir)) return;
-  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-  res.end('Not found\n');
-});
+  const host = process.env.HOST ?? '127.0.0.1';
+  const distDir = path.resolve(__dirname, '..', 'dist');
+  const sandbox = await startSandbox({
+    port,
+    host,
+    distDir,
+    publicUrl: process.env.SANDBOX_PUBLIC_URL,
+    log: process.env.SANDBOX_QUIET ? undefined : (line) => console.log(line),
+  });
 
-server.listen(port, host, () => {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     console.error(`No web build in ${distDir}: run "npm run build:web" first.`);
   }
-  console.log(`Sandbox listening: open http://${host}:${port}/`);
-});
+  console.log(`Sandbox listening: open ${sandbox.url}/`);
+  if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1') {
+    console.log('The test hooks under /__sandbox/ answer only calls from this machine.');
+  }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    server.close(() => process.exit(0));
-    server.closeAllConnections();
-  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      sandbox.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

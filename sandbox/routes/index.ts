@@ -1,0 +1,39 @@
+/**
+ * Every endpoint of the sandbox, one module per area. An area adds its routes to its own module's
+ * list; a new area adds one line here. Two routes with the same method and path stop the server at
+ * start, so a clash shows at once.
+ */
+import type { Route } from '../router';
+import { accountRoutes } from './account';
+import { authRoutes } from './auth';
+import { billRoutes } from './bills';
+import { documentRoutes } from './documents';
+import { loanRoutes } from './loans';
+import { metaRoutes } from './meta';
+import { notificationRoutes } from './notifications';
+import { pageRoutes } from './pages';
+import { referralRoutes } from './referrals';
+import { savingsRoutes } from './savings';
+import { settingsRoutes } from './settings';
+import { transactionRoutes } from './transactions';
+import { uploadRoutes } from './uploads';
+import { utilityRoutes } from './utility';
+import { walletRoutes } from './wallet';
+
+export const routes: readonly Route[] = [
+  ...authRoutes,
+  ...settingsRoutes,
+  ...notificationRoutes,
+  ...accountRoutes,
+  ...documentRoutes,
+  ...referralRoutes,
+  ...metaRoutes,
+  ...loanRoutes,
+  ...transactionRoutes,
+  ...walletRoutes,
+  ...billRoutes,
+  ...savingsRoutes,
+  ...utilityRoutes,
+  ...uploadRoutes,
+  ...pageRoutes,
+];

@@ -1,0 +1,6 @@
+/**
+ * Referrals: `getReferrals` and `getReferralActivities`.
+ */
+import type { Route } from '../router';
+
+export const referralRoutes: Route[] = [];
