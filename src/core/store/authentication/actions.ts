@@ -4,12 +4,14 @@ import { apiRequest } from '../../http/apiRequest';
 import { isRecord } from '../../http/failure';
 import { logger } from '../../logger';
 import { NavigationService } from '../../NavigationService';
+import { RESET_ACCOUNT_DATA } from '../account/actionTypes';
 import type { AppThunk } from '../types';
 import {
   END_LOAD_USER_PROFILE,
   HIDE_SESSION_PROMPT,
   LOAD_USER_PROFILE,
   REGISTER_SESSION_PROMPT,
+  RESET_AUTH_DATA,
   SHOW_SESSION_PROMPT,
   START_LOAD_USER_PROFILE,
   UPDATE_USER_DATA,
@@ -34,6 +36,15 @@ export function loginUserSuccess(payload: Record<string, unknown>): AppThunk {
 }
 
 export const logoutUserSuccess = () => ({ type: USER_LOGOUT }) as const;
+
+/** Back to a fresh session: the authentication slice (keeping phone, password, PIN and the login
+ * preference) and the account slice return to their initial values. */
+export function resetCache(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: RESET_AUTH_DATA });
+    dispatch({ type: RESET_ACCOUNT_DATA });
+  };
+}
 
 export const updateUserData = (payload: Record<string, unknown>) =>
   ({ type: UPDATE_USER_DATA, payload }) as const;
