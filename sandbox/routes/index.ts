@@ -11,6 +11,7 @@ import { documentRoutes } from './documents';
 import { loanRoutes } from './loans';
 import { metaRoutes } from './meta';
 import { notificationRoutes } from './notifications';
+import { onboardingRoutes } from './onboarding';
 import { pageRoutes } from './pages';
 import { referralRoutes } from './referrals';
 import { savingsRoutes } from './savings';
@@ -22,6 +23,7 @@ import { walletRoutes } from './wallet';
 
 export const routes: readonly Route[] = [
   ...authRoutes,
+  ...onboardingRoutes,
   ...settingsRoutes,
   ...notificationRoutes,
   ...accountRoutes,
