@@ -292,7 +292,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       } else {
         const match = matchRoute(siteRoutes, method, pathname);
         if (match.kind === 'found') {
-          out = await runRoute(req, match.route, match.params, query, { body: {} });
+          const parsed =
+            method === 'GET' || method === 'HEAD' ? { body: {} } : await parseBody(req, 'site');
+          out =
+            'reply' in parsed
+              ? parsed.reply
+              : await runRoute(req, match.route, match.params, query, parsed);
         } else if (serveStatic(req, res, distDir)) {
           log?.(`${method} ${pathname} -> static`);
           return;
