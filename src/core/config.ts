@@ -61,7 +61,7 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
  */
 export function checkApiHost(value: string | undefined): string {
   const text = (value ?? '').trim().replace(/\/+$/, '');
-  const match = /^(https?):\/\/([^/?#]+)$/i.exec(text);
+  const match = /^(https?):\/\/([^/?#@]+)$/i.exec(text);
   if (!match) {
     throw new Error('EXPO_PUBLIC_API_HOST must be an address such as https://api.example.com');
   }
