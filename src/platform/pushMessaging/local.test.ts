@@ -16,7 +16,8 @@ describe('local push messaging', () => {
   });
 
   it('hands out one token per process', async () => {
-    const newToken = jest.fn(() => `token-${newToken.mock.calls.length}`);
+    let made = 0;
+    const newToken = jest.fn((): string => `token-${++made}`);
     const push = createLocalPushMessaging({ newToken });
     expect(await push.getToken()).toBe(await push.getToken());
     expect(newToken).toHaveBeenCalledTimes(1);
