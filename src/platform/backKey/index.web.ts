@@ -1,0 +1,9 @@
+import type { BackKey } from './types';
+
+export type { BackKey } from './types';
+
+/** A browser has no hardware back key, and a page cannot close its own tab. */
+export const backKey = {
+  subscribe: () => () => undefined,
+  exitApp: () => undefined,
+} satisfies BackKey;
