@@ -20,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 type Submit = jest.Mock<Promise<void>, [PreparedPage[]]>;
 
 function renderBuilder(form: FormDefinition, initialValues?: FormValues) {
-  const onSubmit: Submit = jest.fn(async () => {});
+  const onSubmit: Submit = jest.fn(async (_pages: PreparedPage[]) => {});
   const onClose = jest.fn();
   const view = render(
     <FormBuilder

@@ -1,16 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { FormThemeContext } from '../theme/FormThemeContext';
 import type { FormTheme } from '../types';
 import { FormButton } from './FormButton';
 import { FormHeader } from './FormHeader';
 import { FormText } from './FormText';
+import { flatStyle } from '../testing/flatStyle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
 
 describe('FormText', () => {
   it.each([
@@ -24,7 +21,7 @@ describe('FormText', () => {
     [undefined, 16, 'WorkSans-Regular'],
   ])('type %j draws at %i in %s, in black', (type, fontSize, fontFamily) => {
     render(<FormText type={type}>Hello</FormText>);
-    expect(flat(screen.getByText('Hello'))).toMatchObject({
+    expect(flatStyle(screen.getByText('Hello'))).toMatchObject({
       fontSize,
       fontFamily,
       color: '#000000',
@@ -37,14 +34,14 @@ describe('FormText', () => {
         Hello
       </FormText>,
     );
-    expect(flat(screen.getByText('Hello'))).toMatchObject({ color: 'red', fontSize: 10 });
+    expect(flatStyle(screen.getByText('Hello'))).toMatchObject({ color: 'red', fontSize: 10 });
   });
 });
 
 describe('FormHeader', () => {
   it('draws title and arrow in black without theme colours; without goBack the arrow does nothing', () => {
     render(<FormHeader title="Details" theme={{}} />);
-    expect(flat(screen.getByTestId('form-header-title'))).toMatchObject({
+    expect(flatStyle(screen.getByTestId('form-header-title'))).toMatchObject({
       color: '#000000',
       fontFamily: 'WorkSans-Bold',
     });
@@ -58,8 +55,10 @@ describe('FormHeader', () => {
         <FormHeader title="Details" goBack={goBack} theme={{ headerTextColor: '#ffffff' }} />
       </FormThemeContext.Provider>,
     );
-    expect(flat(screen.getByTestId('form-header'))).toMatchObject({ backgroundColor: '#112233' });
-    expect(flat(screen.getByTestId('form-header-title'))).toMatchObject({ color: '#ffffff' });
+    expect(flatStyle(screen.getByTestId('form-header'))).toMatchObject({
+      backgroundColor: '#112233',
+    });
+    expect(flatStyle(screen.getByTestId('form-header-title'))).toMatchObject({ color: '#ffffff' });
     fireEvent.press(screen.getByTestId('form-header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
@@ -81,8 +80,8 @@ describe('FormButton', () => {
     ['link', { backgroundColor: 'transparent' }, '#0B3D91'],
   ] as const)('%s takes its colours from the theme', (variant, frame, label) => {
     renderButton(<FormButton label="Go" variant={variant} onPress={jest.fn()} testID="b" />);
-    expect(flat(screen.getByTestId('b'))).toMatchObject(frame);
-    expect(flat(screen.getByText('Go'))).toMatchObject({
+    expect(flatStyle(screen.getByTestId('b'))).toMatchObject(frame);
+    expect(flatStyle(screen.getByText('Go'))).toMatchObject({
       color: label,
       fontFamily: 'WorkSans-Bold',
       fontSize: 18,
@@ -92,7 +91,7 @@ describe('FormButton', () => {
   it('a disabled button keeps its colours at half opacity and ignores presses', () => {
     const onPress = jest.fn();
     renderButton(<FormButton label="Go" isDisabled onPress={onPress} testID="b" />);
-    expect(flat(screen.getByTestId('b'))).toMatchObject({
+    expect(flatStyle(screen.getByTestId('b'))).toMatchObject({
       opacity: 0.5,
       backgroundColor: '#0B3D91',
     });
@@ -102,7 +101,7 @@ describe('FormButton', () => {
 
   it('a button without onPress is at full opacity and cannot be pressed', () => {
     renderButton(<FormButton testID="b" />);
-    expect(flat(screen.getByTestId('b'))).toMatchObject({ opacity: 1 });
+    expect(flatStyle(screen.getByTestId('b'))).toMatchObject({ opacity: 1 });
     expect(screen.getByTestId('b')).toBeDisabled();
     expect(screen.getByText('Button')).toBeOnTheScreen();
   });

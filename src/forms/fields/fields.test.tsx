@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import type { FormOption } from '../types';
 import { DateField, DateTimeField, TimeField } from './DateFields';
@@ -13,6 +12,7 @@ import { LabelField } from './LabelField';
 import { PhoneField } from './PhoneField';
 import { RadioField } from './RadioField';
 import { SearchableSelectModal, filterOptions } from './SearchableSelectModal';
+import { flatStyle } from '../testing/flatStyle';
 
 jest.mock('../../platform/filePicker', () => jest.requireActual('../../platform/filePicker/fake'));
 jest.mock('../../platform/dateTimePicker', () =>
@@ -25,9 +25,6 @@ const { filePicker } = jest.requireMock('../../platform/filePicker');
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
-
 describe('FieldError', () => {
   it('shows the formatted message, and keeps its line when there is none', () => {
     const { rerender } = render(
@@ -36,7 +33,7 @@ describe('FieldError', () => {
     expect(screen.getByTestId('form-field-school_name-error')).toHaveTextContent(
       'Name of school is required',
     );
-    expect(flat(screen.getByTestId('form-field-school_name-error'))).toMatchObject({
+    expect(flatStyle(screen.getByTestId('form-field-school_name-error'))).toMatchObject({
       color: '#e73624',
     });
     rerender(<FieldError id="school_name" label="Name of School" />);
@@ -51,11 +48,11 @@ describe('FloatingLabelInput', () => {
     const { rerender } = render(
       <FloatingLabelInput id="name" label="Name" value="Ada" onChangeText={jest.fn()} />,
     );
-    expect(flat(caption())).toMatchObject({ top: 0, fontSize: 12 });
+    expect(flatStyle(caption())).toMatchObject({ top: 0, fontSize: 12 });
     rerender(<FloatingLabelInput id="name" label="Name" value="" onChangeText={jest.fn()} />);
     fireEvent(screen.getByTestId('form-field-name'), 'blur');
     act(() => jest.advanceTimersByTime(250));
-    expect(flat(caption()).top).toBeGreaterThan(0);
+    expect(flatStyle(caption()).top).toBeGreaterThan(0);
   });
 
   it('rises while focused and calls the caller after its own focus handling', () => {
@@ -64,10 +61,10 @@ describe('FloatingLabelInput', () => {
     render(
       <FloatingLabelInput id="name" label="Name" value="" onFocus={onFocus} onBlur={onBlur} />,
     );
-    expect(flat(caption()).top).toBeGreaterThan(0);
+    expect(flatStyle(caption()).top).toBeGreaterThan(0);
     fireEvent(screen.getByTestId('form-field-name'), 'focus');
     act(() => jest.advanceTimersByTime(250));
-    expect(flat(caption()).top).toBe(0);
+    expect(flatStyle(caption()).top).toBe(0);
     fireEvent(screen.getByTestId('form-field-name'), 'blur');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);

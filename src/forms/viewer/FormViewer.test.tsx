@@ -1,14 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { guarantorForm, personalDataForm, schoolForm } from '../fixtures/definitions';
 import type { FormDefinition } from '../types';
 import { FormViewer } from './FormViewer';
+import { flatStyle } from '../testing/flatStyle';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
 const value = (id: string) => screen.getByTestId(`form-viewer-value-${id}`);
 const cell = (id: string) => screen.getByTestId(`form-viewer-cell-${id}`);
 
@@ -31,7 +29,7 @@ describe('FormViewer', () => {
       'home_address',
     ];
     ids.forEach((id, at) => {
-      expect(flat(cell(id))).toMatchObject({
+      expect(flatStyle(cell(id))).toMatchObject({
         alignItems: at % 2 === 0 ? 'flex-start' : 'flex-end',
       });
     });
@@ -60,9 +58,9 @@ describe('FormViewer', () => {
       ],
     };
     render(<FormViewer form={form} />);
-    expect(flat(cell('one')).alignItems).toBe('flex-start');
-    expect(flat(cell('two')).alignItems).toBe('flex-end');
-    expect(flat(cell('three')).alignItems).toBe('flex-start');
+    expect(flatStyle(cell('one')).alignItems).toBe('flex-start');
+    expect(flatStyle(cell('two')).alignItems).toBe('flex-end');
+    expect(flatStyle(cell('three')).alignItems).toBe('flex-start');
   });
 
   it.each([
@@ -100,16 +98,20 @@ describe('FormViewer', () => {
     expect(screen.queryByTestId('form-viewer-edit-0')).toBeNull();
     const onEdit = jest.fn();
     rerender(<FormViewer form={schoolForm} onEdit={onEdit} />);
-    expect(flat(screen.getByTestId('form-viewer-edit-1'))).toMatchObject({ borderColor: 'red' });
+    expect(flatStyle(screen.getByTestId('form-viewer-edit-1'))).toMatchObject({
+      borderColor: 'red',
+    });
     fireEvent.press(screen.getByTestId('form-viewer-edit-1'));
     expect(onEdit).toHaveBeenCalledWith({ index: 1, page: schoolForm.pages[1] });
     rerender(
       <FormViewer form={schoolForm} onEdit={onEdit} theme={{ editButtonColor: '#0B3D91' }} />,
     );
-    expect(flat(screen.getByTestId('form-viewer-edit-0'))).toMatchObject({
+    expect(flatStyle(screen.getByTestId('form-viewer-edit-0'))).toMatchObject({
       borderColor: '#0B3D91',
     });
-    expect(flat(within(screen.getByTestId('form-viewer-edit-0')).getByText('Edit'))).toMatchObject({
+    expect(
+      flatStyle(within(screen.getByTestId('form-viewer-edit-0')).getByText('Edit')),
+    ).toMatchObject({
       color: '#0B3D91',
     });
   });
@@ -126,8 +128,8 @@ describe('FormViewer', () => {
         titleStyle={{ color: 'blue' }}
       />,
     );
-    expect(flat(value('full_name'))).toMatchObject({ color: 'green' });
-    expect(flat(screen.getByText('Personal Data'))).toMatchObject({ color: 'blue' });
+    expect(flatStyle(value('full_name'))).toMatchObject({ color: 'green' });
+    expect(flatStyle(screen.getByText('Personal Data'))).toMatchObject({ color: 'blue' });
     expect(form).toEqual(personalDataForm);
     expect(values).toEqual({ full_name: 'ada' });
   });
