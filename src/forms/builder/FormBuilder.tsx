@@ -1,7 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { backKey } from '../../platform/backKey';
 import { FormHeader } from '../components/FormHeader';
 import { FormText } from '../components/FormText';
 import { prepareFormDefinition } from '../prepareFormDefinition';
@@ -165,13 +166,14 @@ export function FormBuilder({ form, initialValues, theme, onSubmit, onClose }: F
   }, [validators]);
 
   // One handler for the hardware back key: the current page's, replaced whenever the page changes.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handlers.back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, handlers]);
+  useEffect(
+    () =>
+      backKey.subscribe(() => {
+        handlers.back();
+        return true;
+      }),
+    [shown, handlers],
+  );
 
   const page = pages[shown.index];
   if (!page || !shown.store) return null;
