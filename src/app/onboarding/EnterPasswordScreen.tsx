@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { AuthLayout, Button, Text } from '../../components/ComponentsIndex';
+import { Dictionary } from '../../core/Dictionary';
+import { endpoints } from '../../core/endpoints';
+import { PublicApiClient } from '../../core/http/PublicApiClient';
+import { logger } from '../../core/logger';
+import { loginUserSuccess, registerSessionListener } from '../../core/store/authentication/actions';
+import { prepareSessionForUser } from '../../core/store/session';
+import type { AppDispatch } from '../../core/store/types';
+import { formStyles, scale } from '../../core/theme';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { secureStore } from '../../platform/secureStore';
+import { FormErrorBox } from './FormErrorBox';
+import { ACCESS_TOKEN_KEY, asText } from './session';
+import { PasswordChecklist } from './PasswordChecklist';
+import { PasswordField } from './PasswordField';
+import { checkPassword, meetsPasswordRules } from './passwordRules';
+import { loadPushToken } from './pushToken';
+import { failureText, isSuccessReply, refusalMessage, replyData } from './replies';
+
+export type EnterPasswordScreenProps = {
+  navigation: { navigate: (route: 'onboarding_enter_bvn') => void };
+  route: { params?: { phone?: unknown; confirmation_id?: unknown } };
+};
+
+/**
+ * Third step of sign-up: a password that meets the four rules. The reply holds the first bearer
+ * token, so from here on the user is signed in and the wizard continues with the BVN step.
+ */
+export function EnterPasswordScreen({ navigation, route }: EnterPasswordScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const phone = asText(route.params?.phone);
+  const confirmationId = asText(route.params?.confirmation_id);
+  const [password, setPassword] = useState('');
+  const [fcmToken, setFcmToken] = useState<string>();
+  const [formError, setFormError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const checks = checkPassword(password);
+
+  useEffect(() => {
+    let live = true;
+    void loadPushToken().then((token) => {
+      if (live) setFcmToken(token);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onPasswordChange = (value: string) => {
+    setPassword(value);
+    setFormError('');
+  };
+
+  const submit = async () => {
+    if (!meetsPasswordRules(password) || busy.current) return;
+    Keyboard.dismiss();
+    busy.current = true;
+    setLoading(true);
+    try {
+      const { installationId } = await deviceInfo.load();
+      const reply = await PublicApiClient.post(endpoints.postCreatePassword, {
+        phone_number: phone,
+        password,
+        device_id: installationId,
+        confirmation_id: confirmationId,
+        ...(fcmToken ? { notification_token: fcmToken } : {}),
+      });
+      setLoading(false);
+      if (!isSuccessReply(reply.body)) {
+        setFormError(refusalMessage(reply.body));
+        return;
+      }
+      const data = replyData(reply.body);
+      // A session of another user than the one whose data the store holds starts from nothing.
+      await dispatch(prepareSessionForUser(phone));
+      secureStore
+        .setItem(ACCESS_TOKEN_KEY, asText(data.token))
+        .catch((error) => logger.debug('Storing the access token failed', error));
+      // No push token in the record: it already travelled in the request.
+      dispatch(
+        loginUserSuccess({
+          access_token: data.token,
+          stage_id: data.stage_id,
+          phone,
+          password,
+          session_id: reply.body.session_id,
+        }),
+      );
+      dispatch(registerSessionListener(data));
+      navigation.navigate('onboarding_enter_bvn');
+    } catch (error) {
+      setFormError(failureText(error));
+      setLoading(false);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <AuthLayout headerTitle="Password">
+      <View style={formStyles.auth_form}>
+        <Text style={formStyles.auth_title}>Let’s create a password to secure your account</Text>
+        <FormErrorBox message={formError} />
+        <View style={styles.field}>
+          <PasswordField
+            testID="enter-password-field"
+            label="Password"
+            value={password}
+            onChangeText={onPasswordChange}
+            hasError={Boolean(formError)}
+          />
+        </View>
+        <PasswordChecklist checks={checks} />
+        <Button
+          testID="enter-password-continue"
+          accessibilityLabel={Dictionary.signup_proceed_button}
+          style={styles.button}
+          label={Dictionary.signup_proceed_button}
+          isLoading={loading}
+          loadingText="Submitting..."
+          onPress={() => void submit()}
+        />
+      </View>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: scale(20) },
+  button: { marginTop: scale(30) },
+});

@@ -1,0 +1,30 @@
+import { Dictionary } from '../../core/Dictionary';
+import { type ApiEnvelope, failureMessage, isRecord } from '../../core/http/failure';
+
+/** A reply of the main API that reports success: its `status` is the text "success". */
+export function isSuccessReply(body: unknown): body is ApiEnvelope {
+  return isRecord(body) && body.status === 'success';
+}
+
+/** The `data` record of a reply; an empty record when it holds none. */
+export function replyData(body: unknown): Record<string, unknown> {
+  return isRecord(body) && isRecord(body.data) ? body.data : {};
+}
+
+/** The text of a refusal: the reply's `message`, else the general error text (never an empty box). */
+export function refusalMessage(body: unknown): string {
+  const message = isRecord(body) ? body.message : undefined;
+  return typeof message === 'string' && message ? message : Dictionary.error_response_message;
+}
+
+/** The text of a failed request: the reply's `message` when a reply came, else the failure's own. */
+export function failureText(error: unknown): string {
+  return failureMessage(error);
+}
+
+/** The reply's `message` of a failed request, when a reply with one came. */
+export function failureReplyMessage(error: unknown): string | undefined {
+  if (!isRecord(error) || !isRecord(error.data)) return undefined;
+  const message = error.data.message;
+  return typeof message === 'string' ? message : undefined;
+}

@@ -1,0 +1,66 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { rootReducer } from '../../../core/store/rootReducer';
+import type { AppDispatch, RootState } from '../../../core/store/types';
+
+/** A store of the app's slices that records the type of every action it is sent, in order. */
+export function makeTestStore() {
+  const actions: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action && 'type' in action) actions.push(String(action.type));
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(thunk, record));
+  return {
+    store,
+    actions,
+    dispatch: store.dispatch as AppDispatch,
+    state: () => store.getState() as RootState,
+  };
+}
+
+export type TestStore = ReturnType<typeof makeTestStore>;
+
+/** Draws the screen in a store and lets its mount-time reads (stored values, push token) settle. */
+export async function renderWithStore(ui: ReactElement, testStore: TestStore = makeTestStore()) {
+  const rendered = render(<Provider store={testStore.store}>{ui}</Provider>);
+  await act(async () => {});
+  return { ...rendered, ...testStore };
+}
+
+/** A navigation prop that records what the screen asks for; `emit('focus')` plays a focus event. */
+export function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popTo: jest.fn(),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    }),
+    emit(event: string) {
+      for (const listener of listeners.get(event) ?? []) listener();
+    },
+  };
+}
+
+/** What the public client resolves with: a 2xx reply. */
+export const reply = (body: unknown, status = 200) => ({ status, body });
+
+/** What the public client rejects with when an error reply came. */
+export const errorReply = (status: number, body: unknown) => ({
+  status,
+  data: body,
+  message: `Request failed with status code ${status}`,
+});
+
+/** What the public client rejects with when no reply came. */
+export const noReply = { message: 'Network Error' };
