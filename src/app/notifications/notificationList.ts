@@ -54,6 +54,22 @@ function isRecordLike(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The entries of a list read from the store or handed over by a screen; other elements are dropped. */
+export function toNotificationRecords(value: unknown): PushNotificationRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecordLike).map((entry) => ({
+    ...entry,
+    id: text(entry.id),
+    title: text(entry.title),
+    description: text(entry.description),
+    timestamp:
+      typeof entry.timestamp === 'number' || typeof entry.timestamp === 'string'
+        ? entry.timestamp
+        : '',
+    isRead: entry.isRead === true,
+  }));
+}
+
 /** Parses the stored text; nothing stored, or text that is not a JSON list, reads as the empty list. */
 export function parseNotifications(stored: string | null | undefined): PushNotificationRecord[] {
   if (!stored) return [];
@@ -63,17 +79,7 @@ export function parseNotifications(stored: string | null | undefined): PushNotif
       logger.warn('The stored notification list is not a list; reading it as empty');
       return [];
     }
-    return parsed.filter(isRecordLike).map((entry) => ({
-      ...entry,
-      id: text(entry.id),
-      title: text(entry.title),
-      description: text(entry.description),
-      timestamp:
-        typeof entry.timestamp === 'number' || typeof entry.timestamp === 'string'
-          ? entry.timestamp
-          : '',
-      isRead: entry.isRead === true,
-    }));
+    return toNotificationRecords(parsed);
   } catch {
     logger.warn('The stored notification list could not be read; reading it as empty');
     return [];
