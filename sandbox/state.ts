@@ -36,6 +36,15 @@ export type SandboxUser = {
   notifications: JsonRecord[];
   /** Push tokens the app has sent for this user, newest last. */
   notification_tokens: string[];
+  /** Direct-debit mandates as the mandate list returns them. */
+  mandates?: JsonRecord[];
+  /** Uploaded documents: `id`, `type_id`, `status`, `url`. */
+  documents?: JsonRecord[];
+  /** People the user referred, and the referral events (`activity`, `earning`, ...). */
+  referrals?: JsonRecord[];
+  referral_activities?: JsonRecord[];
+  /** The user's savings plans. */
+  savings?: JsonRecord[];
 };
 
 export type TokenCheck =
@@ -153,6 +162,11 @@ function parseUser(raw: unknown, file: string): SandboxUser {
     transactions: recordList(raw.transactions, `${file}: transactions`),
     notifications: recordList(raw.notifications, `${file}: notifications`),
     notification_tokens: [],
+    mandates: recordList(raw.mandates, `${file}: mandates`),
+    documents: recordList(raw.documents, `${file}: documents`),
+    referrals: recordList(raw.referrals, `${file}: referrals`),
+    referral_activities: recordList(raw.referral_activities, `${file}: referral_activities`),
+    savings: recordList(raw.savings, `${file}: savings`),
   };
 }
 

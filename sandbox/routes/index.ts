@@ -13,6 +13,7 @@ import { metaRoutes } from './meta';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { pageRoutes } from './pages';
+import { pictureRoutes } from './pictures';
 import { referralRoutes } from './referrals';
 import { savingsRoutes } from './savings';
 import { settingsRoutes } from './settings';
@@ -38,4 +39,5 @@ export const routes: readonly Route[] = [
   ...utilityRoutes,
   ...uploadRoutes,
   ...pageRoutes,
+  ...pictureRoutes,
 ];

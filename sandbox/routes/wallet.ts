@@ -14,4 +14,11 @@ export const walletRoutes: Route[] = [
     auth: 'bearer',
     handler: ({ user }) => ok(copy(user.wallet), 'Wallet retrieved'),
   },
+  {
+    method: 'GET',
+    base: 'vardel',
+    path: '/wallet/transactions',
+    auth: 'bearer',
+    handler: ({ user }) => ok(copy(user.transactions), 'Wallet transactions retrieved'),
+  },
 ];
