@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { backKey } from '../../platform/backKey';
+import { backKey as platformBackKey, type BackKey } from '../../platform/backKey';
 import { FormHeader } from '../components/FormHeader';
 import { FormText } from '../components/FormText';
 import { prepareFormDefinition } from '../prepareFormDefinition';
@@ -29,6 +29,8 @@ export type FormBuilderProps = {
 };
 
 type Shown = { index: number; store: PageStore | null };
+
+const backKey: BackKey = platformBackKey;
 
 /** Stores the page form state's answers into one page; every other page is left as it is. */
 export function storePageAnswers(
@@ -194,6 +196,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: scale(20), paddingTop: scale(16) },
   description: { marginBottom: scale(12) },
   section: { marginBottom: scale(8) },
-  sectionHeading: { marginVertical: scale(8) },
+  sectionHeading: { marginTop: scale(8), marginBottom: scale(12) },
   tail: { height: 100 },
 });

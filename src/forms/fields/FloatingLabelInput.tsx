@@ -4,6 +4,7 @@ import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'reac
 import { scale } from '../scale';
 import { FormColors } from '../theme/FormColors';
 import { FormFonts } from '../theme/FormFonts';
+import { noFocusRing } from '../theme/noFocusRing';
 import { FieldError } from './FieldError';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -87,7 +88,12 @@ function FloatingLabelInputView({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.input, multiline ? styles.multiline : null, style]}
+          style={[
+            styles.input,
+            focused ? styles.focused : null,
+            multiline ? styles.multiline : null,
+            style,
+          ]}
         />
       </View>
       <FieldError message={errorMessage} id={id} label={label} />
@@ -115,6 +121,8 @@ const styles = StyleSheet.create({
     fontSize: FormFonts.size[100],
     color: FormColors.black,
     minHeight: scale(40),
+    ...noFocusRing,
   },
+  focused: { borderBottomColor: FormColors.black },
   multiline: { minHeight: scale(96), textAlignVertical: 'top' },
 });

@@ -16,4 +16,4 @@ export function LabelField({ label = '', description = '' }: LabelFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({ block: { marginVertical: scale(8) } });
+const styles = StyleSheet.create({ block: { marginTop: scale(8), marginBottom: scale(12) } });

@@ -16,6 +16,7 @@ import { FormText } from '../components/FormText';
 import { scale } from '../scale';
 import { FormColors } from '../theme/FormColors';
 import { FormFonts } from '../theme/FormFonts';
+import { noFocusRing } from '../theme/noFocusRing';
 import type { FormOption } from '../types';
 
 export type SearchableSelectModalProps = {
@@ -170,6 +171,7 @@ const styles = StyleSheet.create({
     fontFamily: FormFonts.family[200],
     fontSize: FormFonts.size[100],
     color: FormColors.black,
+    ...noFocusRing,
   },
   empty: { textAlign: 'center', color: FormColors.muted, marginVertical: scale(16) },
   row: {

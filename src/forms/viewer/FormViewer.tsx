@@ -168,7 +168,13 @@ const styles = StyleSheet.create({
     fontSize: FormFonts.size[50],
     color: FormColors.muted,
   },
-  value: { fontFamily: FormFonts.family[300], fontSize: FormFonts.size[100], marginTop: scale(2) },
+  value: {
+    fontFamily: FormFonts.family[300],
+    fontSize: FormFonts.size[100],
+    lineHeight: 22,
+    minHeight: 22,
+    marginTop: scale(2),
+  },
   editRow: { alignItems: 'flex-end' },
   edit: {
     borderWidth: 1,
