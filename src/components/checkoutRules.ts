@@ -1,0 +1,116 @@
+/**
+ * How the card checkout web view reads the addresses its page reaches. Addresses are parsed here by a
+ * strict reader of their own (the platform's URL class is not a full parser on every device), and an
+ * address that does not read cleanly never counts as the end of a checkout.
+ */
+
+export type ParsedAddress = {
+  scheme: 'http' | 'https';
+  /** Lower case, without a trailing dot. */
+  host: string;
+  /** Empty for the scheme's default port. */
+  port: string;
+  path: string;
+};
+
+const DEFAULT_PORTS = { http: '80', https: '443' } as const;
+const HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/;
+
+/** The parts of an http or https address, or null when it is anything else or does not read cleanly. */
+export function parseAddress(address: string): ParsedAddress | null {
+  const text = address.trim();
+  // Whitespace and control characters inside an address are not part of any address a page reaches.
+  // eslint-disable-next-line no-control-regex
+  if (/[\s\u0000-\u001f\u007f]/.test(text)) return null;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)/i.exec(text);
+  if (!match) return null;
+  const scheme = match[1]!.toLowerCase();
+  if (scheme !== 'http' && scheme !== 'https') return null;
+  // The host follows the last "@" of the authority; what stands before it is user information.
+  const authority = match[2]!.slice(match[2]!.lastIndexOf('@') + 1);
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort) return null;
+  const host = hostPort[1]!.toLowerCase().replace(/\.$/, '');
+  if (!HOST.test(host)) return null;
+  const rawPort = (hostPort[2] ?? '').replace(/^0+(?=\d)/, '');
+  const port = rawPort === DEFAULT_PORTS[scheme] ? '' : rawPort;
+  return { scheme, host, port, path: match[3]!.replace(/\\/g, '/') || '/' };
+}
+
+/** A domain setting as a bare lower-case host; empty when it holds no usable host. */
+export function normaliseDomain(setting: string): string {
+  const text = setting.trim().toLowerCase();
+  if (text === '') return '';
+  if (text.includes('://')) return parseAddress(text)?.host ?? '';
+  const host = text
+    .split('/')[0]!
+    .replace(/^\*?\./, '')
+    .replace(/\.$/, '');
+  return HOST.test(host) ? host : '';
+}
+
+/** True when the address is on `domain` itself or on one of its subdomains. */
+export function isOnDomain(address: string, domain: string): boolean {
+  const wanted = normaliseDomain(domain);
+  const parsed = parseAddress(address);
+  if (!wanted || !parsed) return false;
+  return parsed.host === wanted || parsed.host.endsWith(`.${wanted}`);
+}
+
+/** True when the address is the prefix address itself or lies beneath its path, on the same site. */
+export function isUnderAddress(address: string, prefix: string): boolean {
+  const parsed = parseAddress(address);
+  const base = parseAddress(prefix);
+  if (!parsed || !base) return false;
+  if (parsed.scheme !== base.scheme || parsed.host !== base.host || parsed.port !== base.port) {
+    return false;
+  }
+  if (base.path === '/' || parsed.path === base.path) return true;
+  const stem = base.path.endsWith('/') ? base.path : `${base.path}/`;
+  return parsed.path.startsWith(stem);
+}
+
+/** True when both addresses are on the same site: scheme, host and port. */
+export function isSameSite(address: string, other: string): boolean {
+  const a = parseAddress(address);
+  const b = parseAddress(other);
+  return !!a && !!b && a.scheme === b.scheme && a.host === b.host && a.port === b.port;
+}
+
+export type CheckoutAddresses = {
+  /** The lender's domain, to which the checkout returns the browser once the card is authorised. */
+  callbackDomain: string;
+  /** The checkout's own close address. */
+  closeUrl: string;
+};
+
+/** True when the checkout has finished: the page reached the lender's callback or the close address. */
+export function isCheckoutFinished(
+  address: string,
+  { callbackDomain, closeUrl }: CheckoutAddresses,
+) {
+  return (
+    isOnDomain(address, callbackDomain) || (closeUrl !== '' && isUnderAddress(address, closeUrl))
+  );
+}
+
+/**
+ * Runs in the checkout page: a press on a button whose markup holds "Cancel" (or on anything inside
+ * such a button) posts "cancel" to the app. The listener runs in the capture phase, before the page's
+ * own handlers, and is installed once per page however often the script is injected, so one press
+ * posts one message. The script evaluates to true.
+ */
+export const CANCEL_HOOK_SCRIPT = `(function () {
+  if (window.__checkoutCancelHook || !document.body) return;
+  window.__checkoutCancelHook = true;
+  document.body.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && !(node.tagName && String(node.tagName).toUpperCase() === 'BUTTON')) {
+      node = node.parentNode;
+    }
+    if (node && String(node.innerHTML).indexOf('Cancel') !== -1 && window.ReactNativeWebView) {
+      window.ReactNativeWebView.postMessage('cancel');
+    }
+  }, true);
+})();
+true;`;
