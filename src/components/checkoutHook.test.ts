@@ -17,7 +17,6 @@ function loadPage(markup: string) {
 }
 
 function inject(): unknown {
-  // eslint-disable-next-line no-eval
   return (0, eval)(CANCEL_HOOK_SCRIPT);
 }
 

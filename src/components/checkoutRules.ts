@@ -20,7 +20,6 @@ const HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/;
 export function parseAddress(address: string): ParsedAddress | null {
   const text = address.trim();
   // Whitespace and control characters inside an address are not part of any address a page reaches.
-  // eslint-disable-next-line no-control-regex
   if (/[\s\u0000-\u001f\u007f]/.test(text)) return null;
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)/i.exec(text);
   if (!match) return null;
