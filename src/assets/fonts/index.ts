@@ -1,0 +1,28 @@
+import { WorkSans_300Light } from '@expo-google-fonts/work-sans/300Light';
+import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
+import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
+import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
+import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
+import { WorkSans_800ExtraBold } from '@expo-google-fonts/work-sans/800ExtraBold';
+import { WorkSans_900Black } from '@expo-google-fonts/work-sans/900Black';
+
+/**
+ * The Work Sans faces by the family names the theme uses: the short names by weight step ("Light" to
+ * "Black") and the four "WorkSans-..." names that some style sheets give directly. Start-up loads
+ * every entry before the first screen is drawn.
+ */
+export const fontFaces = {
+  Light: WorkSans_300Light,
+  Regular: WorkSans_400Regular,
+  Medium: WorkSans_500Medium,
+  SemiBold: WorkSans_600SemiBold,
+  Bold: WorkSans_700Bold,
+  ExtraBold: WorkSans_800ExtraBold,
+  Black: WorkSans_900Black,
+  'WorkSans-Regular': WorkSans_400Regular,
+  'WorkSans-Medium': WorkSans_500Medium,
+  'WorkSans-SemiBold': WorkSans_600SemiBold,
+  'WorkSans-Bold': WorkSans_700Bold,
+} as const;
+
+export type FontFamilyName = keyof typeof fontFaces;

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  TextInput as NativeTextInput,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps as NativeTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Palette, Typography, scale } from '../core/theme';
+
+export type TextInputProps = Omit<NativeTextInputProps, 'style'> & {
+  /** The label that rests inside the field and rises above it. */
+  label?: string;
+  /** Colour of the resting label. */
+  labelColor?: string;
+  /** Merged over the field's style. */
+  style?: StyleProp<TextStyle>;
+  /** Style of the box that holds the field and its label. */
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const LABEL_DURATION = 200;
+
+type FocusEvent = Parameters<NonNullable<NativeTextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<NativeTextInputProps['onBlur']>>[0];
+
+/** A single text field whose label rests inside it and rises while focused or filled. */
+export function TextInput({
+  label,
+  labelColor = Palette.gray[500],
+  style,
+  containerStyle,
+  value,
+  onFocus,
+  onBlur,
+  ...rest
+}: TextInputProps) {
+  const hasValue = value !== undefined && value !== null && value !== '';
+  const [focused, setFocused] = useState(false);
+  const [position] = useState(() => new Animated.Value(hasValue ? 1 : 0));
+  const target = focused || hasValue ? 1 : 0;
+  const lastTarget = useRef(target);
+
+  useEffect(() => {
+    if (lastTarget.current === target) return;
+    lastTarget.current = target;
+    Animated.timing(position, {
+      toValue: target,
+      duration: LABEL_DURATION,
+      useNativeDriver: false,
+    }).start();
+  });
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  const labelStyle = {
+    top: position.interpolate({ inputRange: [0, 1], outputRange: [scale(30), 0] }),
+    fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+    color: position.interpolate({
+      inputRange: [0, 1],
+      outputRange: [labelColor, Palette.labelTextColor],
+    }),
+  };
+
+  return (
+    <View style={[styles.box, containerStyle]}>
+      <NativeTextInput
+        accessibilityLabel={label}
+        placeholderTextColor={Palette.gray[500]}
+        {...rest}
+        value={value}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        style={[styles.field, style]}
+      />
+      {label ? (
+        <Animated.Text pointerEvents="none" style={[styles.label, labelStyle]}>
+          {label}
+        </Animated.Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 18 },
+  field: {
+    height: scale(42),
+    fontSize: scale(16),
+    color: Palette.black,
+    fontFamily: Typography.fontFamilies[200],
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.black,
+    marginBottom: scale(20),
+    // The underline is the field's only focus mark (browsers would add an outline).
+    outlineWidth: 0,
+  },
+  label: {
+    position: 'absolute',
+    left: 0,
+    fontFamily: 'WorkSans-Regular',
+    letterSpacing: scale(-0.3),
+  },
+});

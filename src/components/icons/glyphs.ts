@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+/**
+ * Glyph names of the outline icon set that its current version renamed, each mapped to the current
+ * glyph of the same look. Older names lost their "ios-" and "md-" prefixes; the iOS-style arrows are
+ * today's chevrons.
+ */
+const renamedIonicons: Record<string, IoniconName> = {
+  'ios-arrow-back': 'chevron-back',
+  'ios-arrow-forward': 'chevron-forward',
+  'ios-arrow-up': 'chevron-up',
+  'ios-arrow-down': 'chevron-down',
+  'md-arrow-back': 'arrow-back',
+  'md-arrow-forward': 'arrow-forward',
+  'ios-arrow-round-back': 'arrow-back',
+  'ios-arrow-round-forward': 'arrow-forward',
+  'ios-arrow-dropleft': 'chevron-back-circle-outline',
+  'ios-arrow-dropright': 'chevron-forward-circle-outline',
+  'ios-close': 'close',
+  'md-close': 'close',
+  'ios-search': 'search',
+  'ios-information-circle': 'information-circle',
+  'ios-information-circle-outline': 'information-circle-outline',
+  'ios-notifications-outline': 'notifications-outline',
+  'ios-checkmark-circle': 'checkmark-circle',
+  'ios-add': 'add',
+};
+
+const glyphMap = Ionicons.glyphMap as Record<string, number>;
+
+/**
+ * The current glyph for a name of the outline icon set: a current name as it is, a renamed one by
+ * the table above, an old prefixed name by dropping its prefix when that names a glyph today, and
+ * otherwise a plain help mark rather than a missing glyph.
+ */
+export function ionicon(name: string): IoniconName {
+  if (name in glyphMap) return name as IoniconName;
+  const renamed = renamedIonicons[name];
+  if (renamed) return renamed;
+  const bare = name.replace(/^(ios|md|logo)-/, '');
+  if (bare in glyphMap) return bare as IoniconName;
+  return 'help-circle-outline';
+}
