@@ -21,6 +21,10 @@ const platformOnlyPackages = [
   'expo-application',
   'expo-device',
   'expo-crypto',
+  'expo-asset',
+  '@react-native-community/datetimepicker',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
 
 const platformOnlyMessage = 'Device and hosted-service packages are used only inside src/platform.';

@@ -64,3 +64,11 @@ beforeEach(() => {
   );
   asyncStorageMock.__INTERNAL_MOCK_STORAGE__ = {};
 });
+
+// Icon sets ask expo-font whether their glyph font is loaded and load it otherwise, which updates state
+// outside act(); under Jest every font counts as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
