@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   TextInput as NativeTextInput,
   StyleSheet,
   View,
@@ -103,8 +104,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.black,
     marginBottom: scale(20),
-    // The underline is the field's only focus mark (browsers would add an outline).
     outlineWidth: 0,
+    // The underline is the field's only focus mark; browsers would draw an outline of their own.
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   label: {
     position: 'absolute',

@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AngledGradient, gradientPoints } from './AngledGradient';
+import { FadeInView } from './FadeInView';
 import { PDFViewer } from './PDFViewer';
 import { hasChoice, isChosen } from './selection';
+import { Text } from './Text';
+import { TouchableView } from './TouchableView';
 import { pdfSourceKind } from '../platform/pdfView/source';
 
 const mockPdfView = jest.fn();
@@ -103,5 +106,35 @@ describe('selection', () => {
   ])('selected %p, id %p: a choice %p, chosen %p', (selected, id, choice, chosen) => {
     expect(hasChoice(selected)).toBe(choice);
     expect(isChosen(selected, id)).toBe(chosen);
+  });
+});
+
+describe('FadeInView', () => {
+  it('fades in once over 300 ms from 0 to 1, and does not fade again when redrawn', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(
+      <FadeInView testID="fade">
+        <Text>Error</Text>
+      </FadeInView>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('fade').props.style).opacity).toBe(0);
+    rerender(
+      <FadeInView testID="fade">
+        <Text>Error, typed again</Text>
+      </FadeInView>,
+    );
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0]![1]).toMatchObject({ toValue: 1, duration: 300 });
+    timing.mockRestore();
+  });
+});
+
+describe('TouchableView', () => {
+  it.each([
+    [false, 0.6],
+    [true, 1],
+  ])('with noFeedback %p dims to %p while pressed', (noFeedback, dimmed) => {
+    render(<TouchableView testID="t" noFeedback={noFeedback} onPress={() => {}} />);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(dimmed);
   });
 });
