@@ -7,6 +7,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
+import { checkoutRoutes } from './checkout';
 import { documentRoutes } from './documents';
 import { loanRoutes } from './loans';
 import { metaRoutes } from './meta';
@@ -39,5 +40,6 @@ export const routes: readonly Route[] = [
   ...utilityRoutes,
   ...uploadRoutes,
   ...pageRoutes,
+  ...checkoutRoutes,
   ...pictureRoutes,
 ];
