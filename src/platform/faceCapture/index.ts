@@ -35,11 +35,17 @@ const cancelled = (): Outcome => [
 /** Asks whether to take a new picture or to use one of the photo library. */
 function chooseSource(title: string): Promise<'camera' | 'library' | null> {
   return new Promise((resolve) =>
-    alertService.show(title, 'Take a picture of your face, or choose one.', [
-      { text: 'Take a picture', onPress: () => resolve('camera') },
-      { text: 'Choose a picture', onPress: () => resolve('library') },
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
-    ]),
+    alertService.show(
+      title,
+      'Take a picture of your face, or choose one.',
+      [
+        { text: 'Take a picture', onPress: () => resolve('camera') },
+        { text: 'Choose a picture', onPress: () => resolve('library') },
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
+      ],
+      // Every way out answers the question, so the capture always completes.
+      { cancelable: false },
+    ),
   );
 }
 
