@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   ActiveLoanCard,
@@ -58,7 +58,6 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const firstName = useSelector((state: RootState) => state.authentication.first_name);
   const photoUrl = useSelector((state: RootState) => state.authentication.photo_url);
-  const phone = useSelector((state: RootState) => state.authentication.phone);
   const loadingProfile = useSelector((state: RootState) => state.authentication.loadingProfile);
   const kin = useSelector((state: RootState) => state.authentication.kin);
   const wallet = useSelector((state: RootState) => state.wallet);
@@ -74,12 +73,13 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
   const { notifications, unread, unreadText } = useDashboardNotifications(navigation);
 
   const navigate = navigation.navigate;
-  const phoneRef = useRef(phone);
-  phoneRef.current = phone;
+  const store = useStore<RootState>();
 
   // Mount: analytics id, the loads the rest of the app relies on, the back key, the opening link.
   useEffect(() => {
-    void analytics.setUserId(md5.hex(phoneRef.current ?? '')).catch(() => undefined);
+    void analytics
+      .setUserId(md5.hex(store.getState().authentication.phone ?? ''))
+      .catch(() => undefined);
     dispatch(getAuthPreferences());
     dispatch(getUserProfile());
     dispatch(getAllLoans());
@@ -91,7 +91,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
     dispatch(getDocuments());
     dispatch(getAllFeeTypes());
     dispatch(getAllCards());
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   // Regaining the focus refreshes the profile, the loans and the wallet.
   useEffect(() => {
