@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fontFaces } from '../assets/fonts';
+import { getAppConfig, getDeploymentSettings } from '../core/config';
+import { logger } from '../core/logger';
+import { store, storeRestored } from '../core/store/store';
+import { AlertHost } from '../platform/alert';
+import { analytics } from '../platform/analytics';
+import { dynamicLinks } from '../platform/dynamicLinks';
+import { fontLoader } from '../platform/fonts';
+import { keyValueStore } from '../platform/keyValueStore';
+import { picturePreloader } from '../platform/pictures';
+import { remoteConfig } from '../platform/remoteConfig';
+import { splash } from '../platform/splash';
+import { RootNavigator } from './navigation/RootNavigator';
+import { prepareResources } from './startup/prepareResources';
+import { startupPictures } from './startup/startupPictures';
+
+/** The application store, for code that runs outside screens. */
+export { store };
+
+/** Longest wait for the saved state; past it the first screen is drawn with what is there. */
+const RESTORE_LIMIT_MS = 10000;
+
+if (typeof analytics.onRecord === 'function') {
+  analytics.onRecord((event) => logger.debug('Analytics', event));
+}
+
+const fonts = {
+  ...fontFaces,
+  ...Ionicons.font,
+  ...SimpleLineIcons.font,
+};
+
+function startResources() {
+  return prepareResources({
+    fonts: fontLoader,
+    fontFaces: fonts,
+    pictures: picturePreloader,
+    pictureList: startupPictures,
+    remoteConfig,
+    dynamicLinks,
+    keyValue: keyValueStore,
+    target: getAppConfig().target,
+    linkHost: getDeploymentSettings().dynamicLinkHost,
+    log: logger,
+  });
+}
+
+/** Draws its children once the saved state is back in the store (or the wait has run out). */
+function RestoreGate({ children }: { children: ReactNode }) {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const limit = setTimeout(() => {
+      logger.warn('Restoring the saved state takes too long; drawing without waiting');
+      if (live) setRestored(true);
+    }, RESTORE_LIMIT_MS);
+    void storeRestored.then(() => {
+      clearTimeout(limit);
+      if (live) setRestored(true);
+    });
+    return () => {
+      live = false;
+      clearTimeout(limit);
+    };
+  }, []);
+  return restored ? children : null;
+}
+
+/**
+ * The root component: it keeps the splash screen up while the fonts, the pictures, the configuration's
+ * fetch interval and the opening link are prepared, then draws the navigators once the saved state is
+ * restored. Start-up always gets there: no step can hold it up for good.
+ */
+export function AppRoot() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    splash
+      .preventAutoHide()
+      .catch((error) => logger.warn('The splash screen could not be held', String(error)));
+    void startResources()
+      .catch((error) => logger.warn('Start-up failed', String(error)))
+      .finally(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (ready) void splash.hide().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <RestoreGate>
+          <Provider store={store}>
+            <RootNavigator />
+          </Provider>
+        </RestoreGate>
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,164 @@
+import {
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { OfflineNotice } from '../../components/OfflineNotice';
+import { RatingPrompt } from '../../components/RatingPrompt';
+import { SessionPrompt } from '../../components/SessionPrompt';
+import { StatusBar } from '../../components/StatusBar';
+import { Toast } from '../../components/Toast';
+import { getAppConfig, getDeploymentSettings } from '../../core/config';
+import { logger } from '../../core/logger';
+import { NavigationService } from '../../core/NavigationService';
+import { hideAppRatingDialog } from '../../core/store/account/actions';
+import {
+  hideSessionPrompt,
+  refreshUserToken,
+  signOut,
+} from '../../core/store/authentication/actions';
+import type { AppDispatch, RootState } from '../../core/store/types';
+import { hideToast } from '../../core/toast';
+import { analytics } from '../../platform/analytics';
+import { md5 } from '../../platform/md5';
+import { realtimeDatabase } from '../../platform/realtimeDatabase';
+import { storePage } from '../../platform/storePage';
+import { developmentEntryState } from './developmentEntry';
+import { MainTabBar } from './MainTabBar';
+import { createNavigators } from './navigators';
+import { navigationTree } from './routeTable';
+import { createScreenViewTracker } from './screenView';
+
+const { navigatorComponent } = createNavigators(navigationTree, {
+  tabBar: (props) => <MainTabBar {...props} />,
+});
+const RootSwitch = navigatorComponent('RootNavigator');
+
+/** The realtime-database record of a user: the deployment, then the MD5 digest of the phone number. */
+export function userRecordPath(target: string, phone: string): string {
+  return `/${target}/users/${md5.hex(phone)}`;
+}
+
+/**
+ * "Rate App": records that the user agreed to rate the app (not waited for, and skipped when no phone
+ * number is known, since the record is keyed by it), then opens the app's store page.
+ */
+export function rateApp(phone: string) {
+  if (phone) {
+    realtimeDatabase.update(userRecordPath(getAppConfig().target, phone), { appRated: true }).then(
+      () => logger.debug('User rating position updated.'),
+      (error: unknown) => logger.warn('Recording the rating failed', String(error)),
+    );
+  } else {
+    logger.debug('No phone number: the rating is not recorded');
+  }
+  const { appStoreId, androidPackageId } = getDeploymentSettings();
+  void storePage.open({ appStoreId, androidPackageId });
+}
+
+function describeAction(action: NavigationAction): string {
+  const payload = action.payload as { name?: unknown } | undefined;
+  return typeof payload?.name === 'string' ? `${action.type} ${payload.name}` : action.type;
+}
+
+/**
+ * The root of the drawn app: the status bar, then the toast, the session prompt and the rating prompt
+ * above the navigators, and the offline notice over everything. It hands the navigators to the
+ * navigation service and records a screen view whenever the screen in front changes.
+ */
+export function RootNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const authentication = useSelector((state: RootState) => state.authentication);
+  const showRatingPrompt = useSelector((state: RootState) => state.account.showRatingPrompt);
+  const toast = useSelector(
+    (state: RootState) => ({
+      show: state.toast.show,
+      boxType: state.toast.boxType,
+      message: state.toast.message,
+      buttonText: state.toast.buttonText,
+      buttonHandler: state.toast.buttonHandler,
+    }),
+    shallowEqual,
+  );
+
+  const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const tracker = useMemo(
+    () =>
+      createScreenViewTracker(navigationTree, {
+        log: (line) => logger.debug(line),
+        screenView: (name) =>
+          void analytics.logScreenView({ screen_name: name, screen_class: name }),
+      }),
+    [],
+  );
+  const initialState = useMemo(() => developmentEntryState(navigationTree), []);
+
+  const setContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
+    container.current = ref;
+    NavigationService.setTopLevelNavigator(ref);
+  }, []);
+
+  const onToastButton = () => {
+    toast.buttonHandler?.();
+    dispatch(hideToast());
+  };
+
+  const onContinueSession = () => {
+    dispatch(hideSessionPrompt());
+    void dispatch(refreshUserToken(authentication));
+  };
+
+  const onLogOut = () => {
+    void dispatch(signOut());
+  };
+
+  const onRateApp = () => {
+    dispatch(hideAppRatingDialog());
+    rateApp(String(store.getState().authentication.phone ?? ''));
+  };
+
+  return (
+    <View style={styles.root}>
+      <StatusBar />
+      <View style={styles.fill}>
+        {toast.show ? (
+          <Toast
+            type={toast.boxType}
+            toastButtonText={toast.buttonText || undefined}
+            message={toast.message ?? ''}
+            onClickHandler={onToastButton}
+          />
+        ) : null}
+        {authentication.showSessionPrompt ? (
+          <SessionPrompt onContinue={onContinueSession} onLogout={onLogOut} />
+        ) : null}
+        {showRatingPrompt ? (
+          <RatingPrompt onContinue={onRateApp} onCancel={() => dispatch(hideAppRatingDialog())} />
+        ) : null}
+        <NavigationContainer
+          ref={setContainer}
+          initialState={initialState}
+          onReady={() => tracker.start(container.current?.getRootState())}
+          onStateChange={(state) => tracker.change(state)}
+          onUnhandledAction={(action) =>
+            logger.info('No registered route takes this navigation', describeAction(action))
+          }
+        >
+          <RootSwitch />
+        </NavigationContainer>
+        <OfflineNotice />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,53 @@
+/**
+ * The registered screens of each navigator: one line per route key. A key that is declared in the
+ * route list but has no line here is not registered: navigating to it does nothing, and a tab or a
+ * nested stack whose first screen has no line is left out altogether.
+ *
+ * To register a screen, add `{ name: '<route key>', component: <Screen> }` to its navigator's list
+ * (a screen held by two stacks gets a line in each).
+ */
+import { SuccessScreen } from '../../components/SuccessScreen';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { SignInScreen } from '../onboarding/SignInScreen';
+import { IntroScreen } from '../welcome/IntroScreen';
+import { WelcomeScreen } from '../welcome/WelcomeScreen';
+import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
+
+/** Screens that only development builds carry (they are not bundled into a release build). */
+const developmentScreens: readonly ScreenEntry[] = __DEV__
+  ? [
+      {
+        name: 'dev_forms_playground',
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        component: require('../../forms/dev/FormsPlayground').FormsPlayground,
+      },
+    ]
+  : [];
+
+export const routeTable: RouteTable = {
+  RootNavigator: [{ name: 'Welcome', component: WelcomeScreen }],
+
+  IntroStack: [{ name: 'IntroScreen', component: IntroScreen }],
+  ExternalStack: [],
+  AuthNavigator: [
+    { name: 'onboarding_sign_in', component: SignInScreen },
+    { name: 'Success', component: SuccessScreen },
+    ...developmentScreens,
+  ],
+
+  MainStack: [{ name: 'dashboard', component: DashboardScreen }],
+  NotificationsStack: [{ name: 'notifications', component: NotificationsScreen }],
+  WalletStack: [
+    { name: 'wallet_successful', component: SuccessScreen },
+    { name: 'wallet_successful_withdraw', component: SuccessScreen },
+  ],
+  AirtimeStack: [],
+  BillsStack: [],
+  SettingStack: [],
+  LoanStack: [{ name: 'LoanSuccess', component: SuccessScreen }],
+  TransactionStack: [],
+};
+
+/** The navigation structure as far as screens are registered. */
+export const navigationTree = createNavigationTree(routeTable);

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { logger } from '../../core/logger';
+import { signOut } from '../../core/store/authentication/actions';
+import type { AppDispatch } from '../../core/store/types';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { splash } from '../../platform/splash';
+import { introPictures } from './introPictures';
+
+/** Device-store key that marks the intro as finished once (any non-empty text). */
+export const PRODUCT_TOUR_KEY = 'product_tour_done';
+
+export type WelcomeScreenProps = {
+  navigation: { navigate(route: 'onboarding_sign_in' | 'Auth'): void };
+};
+
+/**
+ * The first screen of every cold start: it ends whatever session the last run left behind, then sends
+ * the user to sign-in, or to the intro until the intro has been finished once.
+ */
+export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      // The sign-out is sent at once; its removal of the stored token is not waited for.
+      void dispatch(signOut({ navigate: false })).catch((error: unknown) =>
+        logger.debug('Removing the stored session failed', String(error)),
+      );
+      let tourDone: string | null = null;
+      try {
+        tourDone = await keyValueStore.getItem(PRODUCT_TOUR_KEY);
+      } catch (error) {
+        logger.debug('Reading the intro mark failed', String(error));
+      }
+      if (!live) return;
+      navigation.navigate(tourDone ? 'onboarding_sign_in' : 'Auth');
+      await splash.hide().catch(() => undefined);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, navigation]);
+
+  return (
+    <Image
+      source={introPictures.splash}
+      resizeMode="cover"
+      style={StyleSheet.absoluteFill}
+      accessibilityIgnoresInvertColors
+      testID="welcome"
+    />
+  );
+}
