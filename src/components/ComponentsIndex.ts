@@ -98,3 +98,23 @@ export type { TransactionListItemProps } from './TransactionListItem';
 // Tables and helpers the kit shares with screens
 export { cardBrandImages } from './cardBrandImages';
 export { statusPillColor, statusPillColors } from './StatusPill';
+
+// Transaction PIN screen, modal prompts, card checkout web view, toast, status bar and offline notice
+export { PinScreen } from './PinScreen';
+export { AlertPrompt } from './AlertPrompt';
+export { IdentityPrompt } from './IdentityPrompt';
+export { TierPrompt } from './TierPrompt';
+export { SessionPrompt } from './SessionPrompt';
+export { RatingPrompt } from './RatingPrompt';
+export { PaystackWebview } from './PaystackWebview';
+export { Toast } from './Toast';
+export { StatusBar } from './StatusBar';
+export { OfflineNotice } from './OfflineNotice';
+export type { PinScreenProps } from './PinScreen';
+export type { AlertPromptProps } from './AlertPrompt';
+export type { IdentityPromptProps } from './IdentityPrompt';
+export type { TierPromptProps } from './TierPrompt';
+export type { SessionPromptProps } from './SessionPrompt';
+export type { RatingPromptProps } from './RatingPrompt';
+export type { PaystackWebviewProps } from './PaystackWebview';
+export type { ToastProps } from './Toast';

@@ -89,7 +89,11 @@ export function PaystackWebview({ url, verifyCard, close }: PaystackWebviewProps
             <Text style={styles.cardName}>MasterCard</Text>
           </View>
           <View style={styles.card}>
-            <Image source={visaImage} style={styles.cardImage} resizeMode="contain" />
+            <Image
+              source={visaImage}
+              style={[styles.cardImage, styles.visa]}
+              resizeMode="contain"
+            />
             <Text style={styles.cardName}>Visa</Text>
           </View>
         </View>
@@ -117,5 +121,7 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
   cardImage: { width: 35, height: 25, marginRight: 6 },
+  // The card picture is drawn in white for dark card faces; the footer is white.
+  visa: { tintColor: '#1A1F71' },
   cardName: { fontSize: 14 },
 });

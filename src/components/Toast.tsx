@@ -1,4 +1,11 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, Palette, Typography } from '../core/theme';
 import { Button } from './Button';
@@ -16,6 +23,8 @@ export type ToastProps = {
   toastButtonText?: string;
   /** The button. */
   onClickHandler?: () => void;
+  /** Merged over the dark layer (the showcase draws toasts in place instead of over the window). */
+  style?: StyleProp<ViewStyle>;
 };
 
 const headers: Record<string, { image: ImageSourcePropType; header: string }> = {
@@ -28,10 +37,16 @@ const headers: Record<string, { image: ImageSourcePropType; header: string }> = 
  * white box centred in it. It stays until its owner stops drawing it (the toast slice's timer or the
  * button).
  */
-export function Toast({ type = '', message = '', toastButtonText, onClickHandler }: ToastProps) {
+export function Toast({
+  type = '',
+  message = '',
+  toastButtonText,
+  onClickHandler,
+  style,
+}: ToastProps) {
   const kind = headers[type];
   return (
-    <FadeInView style={styles.layer} testID="toast">
+    <FadeInView style={[styles.layer, style]} testID="toast">
       <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {kind ? (
           <>
