@@ -5,14 +5,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   ActiveLoanCard,
+  AlertPrompt,
   DashboardCard,
+  IdentityPrompt,
   Text,
   TodoCard,
   TouchableView,
   WalletCard,
 } from '../../components/ComponentsIndex';
-import { AlertPrompt } from '../../components/AlertPrompt';
-import { IdentityPrompt } from '../../components/IdentityPrompt';
 import { ionicon } from '../../components/icons/glyphs';
 import { getDeploymentSettings } from '../../core/config';
 import { Dictionary } from '../../core/Dictionary';
