@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Keyboard, View } from 'react-native';
+
+import { AuthLayout, Button, Text } from '../../components/ComponentsIndex';
+import { Dictionary } from '../../core/Dictionary';
+import { formStyles } from '../../core/theme';
+import { codeErrorStyle } from './codeErrorStyle';
+import { PinCodeInput } from './PinCodeInput';
+import { PIN_LENGTH } from './signUpRules';
+import { signUpStyles } from './signUpStyles';
+
+export type EnterPinScreenProps = {
+  navigation: {
+    navigate: (route: 'onboarding_confirm_pin', params: { pin: string }) => void;
+    popTo: (route: 'onboarding_sign_in') => void;
+  };
+};
+
+/**
+ * Sign-up: the transaction PIN that later approves every payment. It is only passed on to the
+ * confirmation step, never stored here. The header's back arrow leaves the wizard for the sign-in.
+ */
+export function EnterPinScreen({ navigation }: EnterPinScreenProps) {
+  const [pin, setPin] = useState('');
+  const [pinError, setPinError] = useState('');
+
+  const submit = (entry: string) => {
+    Keyboard.dismiss();
+    if (entry.length < PIN_LENGTH) {
+      setPinError('Please enter a 4-digit PIN');
+      return;
+    }
+    navigation.navigate('onboarding_confirm_pin', { pin: entry });
+  };
+
+  const onPinChange = (digits: string) => {
+    setPin(digits);
+    setPinError('');
+    if (digits.length === PIN_LENGTH) submit(digits);
+  };
+
+  return (
+    <AuthLayout headerTitle="PIN" backAction={() => navigation.popTo('onboarding_sign_in')}>
+      <View style={formStyles.auth_form}>
+        <Text style={formStyles.auth_title}>{Dictionary.signup_pin_instruction}</Text>
+        <PinCodeInput
+          testID="enter-pin-input"
+          accessibilityLabel="PIN"
+          value={pin}
+          onChangeText={onPinChange}
+          hasError={Boolean(pinError)}
+        />
+        <Text testID="enter-pin-error" style={codeErrorStyle}>
+          {pinError}
+        </Text>
+        <Button
+          testID="enter-pin-continue"
+          accessibilityLabel={Dictionary.signup_proceed_button}
+          style={signUpStyles.button}
+          label={Dictionary.signup_proceed_button}
+          onPress={() => submit(pin)}
+        />
+      </View>
+    </AuthLayout>
+  );
+}
