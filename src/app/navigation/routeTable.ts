@@ -10,6 +10,15 @@ import { SuccessScreen } from '../../components/SuccessScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SignInScreen } from '../onboarding/SignInScreen';
+import { ConfirmPinScreen } from '../onboarding/ConfirmPinScreen';
+import { EnterBankAccountScreen } from '../onboarding/EnterBankAccountScreen';
+import { EnterBvnScreen } from '../onboarding/EnterBvnScreen';
+import { EnterEmailScreen } from '../onboarding/EnterEmailScreen';
+import { EnterPinScreen } from '../onboarding/EnterPinScreen';
+import { SignUpSuccessScreen } from '../onboarding/SignUpSuccessScreen';
+import { UploadSelfieScreen } from '../onboarding/UploadSelfieScreen';
+import { ValidateBankAccountScreen } from '../onboarding/ValidateBankAccountScreen';
+import { ValidateBvnScreen } from '../onboarding/ValidateBvnScreen';
 import { IntroScreen } from '../welcome/IntroScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
@@ -32,6 +41,15 @@ export const routeTable: RouteTable = {
   ExternalStack: [],
   AuthNavigator: [
     { name: 'onboarding_sign_in', component: SignInScreen },
+    { name: 'onboarding_enter_bvn', component: EnterBvnScreen },
+    { name: 'onboarding_validate_bvn', component: ValidateBvnScreen },
+    { name: 'onboarding_enter_email', component: EnterEmailScreen },
+    { name: 'onboarding_upload_selfie', component: UploadSelfieScreen },
+    { name: 'onboarding_enter_bank_account', component: EnterBankAccountScreen },
+    { name: 'onboarding_validate_bank_account', component: ValidateBankAccountScreen },
+    { name: 'onboarding_enter_pin', component: EnterPinScreen },
+    { name: 'onboarding_confirm_pin', component: ConfirmPinScreen },
+    { name: 'onboarding_success', component: SignUpSuccessScreen },
     { name: 'Success', component: SuccessScreen },
     ...developmentScreens,
   ],
