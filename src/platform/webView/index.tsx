@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
-import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebView as NativeWebViewType } from 'react-native-webview';
 
 import type { WebViewComponent, WebViewProps } from './types';
 
@@ -10,6 +10,22 @@ export type {
   WebViewNavigation,
   WebViewProps,
 } from './types';
+
+type NativeWebViewComponent = typeof NativeWebViewType;
+
+let nativeWebView: NativeWebViewComponent | undefined;
+
+/**
+ * The library is loaded when a web view is first drawn, not when this module is imported: its native
+ * module is looked up at load time, and most screens that reach this module through the kit never draw
+ * a web view (nor do tests, which have no native modules).
+ */
+function loadNativeWebView(): NativeWebViewComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  nativeWebView ??= (require('react-native-webview') as typeof import('react-native-webview'))
+    .WebView;
+  return nativeWebView;
+}
 
 export const WebView = function WebView({
   source,
@@ -24,7 +40,8 @@ export const WebView = function WebView({
   testID,
   ref,
 }: WebViewProps) {
-  const inner = useRef<NativeWebView>(null);
+  const NativeWebView = loadNativeWebView();
+  const inner = useRef<NativeWebViewType>(null);
   useImperativeHandle(
     ref,
     () => ({
