@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
@@ -178,6 +178,11 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
     [navigate, proceedToOperation, wallet],
   );
 
+  // Three tiles share the width where it allows, and the strip scrolls where it does not.
+  const { width: windowWidth } = useWindowDimensions();
+  const tileStyle = {
+    width: Math.max(MIN_TILE_WIDTH, (windowWidth - 2 * SIDE - 2 * TILE_GAP) / 3),
+  };
   const todo = todoConditions({
     loadingProfile,
     kin,
@@ -264,6 +269,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
           >
             <TodoCard
               testID="todo-contact"
+              style={tileStyle}
               cardText="Add contact"
               todoIcon={DashboardPictures.addContact}
               active={todo.contact}
@@ -271,6 +277,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
             />
             <TodoCard
               testID="todo-documents"
+              style={tileStyle}
               cardText="Add documents"
               todoIcon={DashboardPictures.addDocument}
               active={todo.documents}
@@ -278,6 +285,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
             />
             <TodoCard
               testID="todo-card"
+              style={tileStyle}
               cardText="Add debit card"
               todoIcon={DashboardPictures.addCard}
               active={todo.card}
@@ -321,6 +329,9 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
 }
 
 const AVATAR = 44;
+const SIDE = scale(20);
+const TILE_GAP = scale(12);
+const MIN_TILE_WIDTH = 104;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
@@ -361,8 +372,8 @@ const styles = StyleSheet.create({
     fontSize: Typography.fontSizes[25],
     fontFamily: Typography.fontFamilies[400],
   },
-  content: { paddingHorizontal: scale(20), paddingBottom: scale(32), paddingTop: scale(8) },
-  todoStrip: { marginTop: scale(20), marginHorizontal: -scale(20) },
-  todoContent: { paddingHorizontal: scale(20), gap: scale(12) },
+  content: { paddingHorizontal: SIDE, paddingBottom: scale(32), paddingTop: scale(8) },
+  todoStrip: { marginTop: scale(20), marginHorizontal: -SIDE },
+  todoContent: { paddingHorizontal: SIDE, gap: TILE_GAP },
   section: { marginTop: scale(20) },
 });
