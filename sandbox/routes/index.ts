@@ -18,6 +18,7 @@ import { pictureRoutes } from './pictures';
 import { referralRoutes } from './referrals';
 import { savingsRoutes } from './savings';
 import { settingsRoutes } from './settings';
+import { signupRoutes } from './signup';
 import { transactionRoutes } from './transactions';
 import { uploadRoutes } from './uploads';
 import { utilityRoutes } from './utility';
@@ -26,6 +27,7 @@ import { walletRoutes } from './wallet';
 export const routes: readonly Route[] = [
   ...authRoutes,
   ...onboardingRoutes,
+  ...signupRoutes,
   ...settingsRoutes,
   ...notificationRoutes,
   ...accountRoutes,

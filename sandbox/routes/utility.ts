@@ -6,8 +6,17 @@
 import { type JsonRecord, utilOk } from '../http';
 import { bankPicture, loanPurposePicture } from './pictures';
 import type { Route } from '../router';
+import { verifyBankAccount, verifyBvn } from './signup';
 
 export const utilityRoutes: Route[] = [
+  { method: 'POST', base: 'utility', path: '/util/verify/bvn', auth: 'bearer', handler: verifyBvn },
+  {
+    method: 'POST',
+    base: 'utility',
+    path: '/util/verify/bank',
+    auth: 'bearer',
+    handler: verifyBankAccount,
+  },
   {
     method: 'GET',
     base: 'utility',
