@@ -126,3 +126,31 @@ test('an unread message raises the badge, and reading it lowers it', async ({ pa
   await page.getByTestId('notifications-header-left').click();
   await expect(page.getByTestId('dashboard-badge')).toHaveText('1');
 });
+
+test('with the server list unreachable, the screen shows the list the dashboard read', async ({
+  page,
+}) => {
+  await page.route('**/settings/notification/device', (route) => route.abort());
+  await signInToDashboard(page);
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'PUSH_NOTIFICATIONS',
+      JSON.stringify([
+        {
+          id: 'p',
+          title: 'Kept on the phone',
+          description: 'x',
+          timestamp: Date.now(),
+          isRead: false,
+        },
+      ]),
+    ),
+  );
+  // Coming back to the dashboard reads the stored list; the bell hands it to the screen.
+  await page.getByTestId('dashboard-bell').click();
+  await page.getByTestId('notifications-header-left').click();
+  await expect(page.getByTestId('dashboard-badge')).toHaveText('1');
+  await page.getByTestId('dashboard-bell').click();
+  await expect(page.getByText('Kept on the phone')).toBeVisible();
+  await expect(page.getByText('No new messages')).toHaveCount(0);
+});

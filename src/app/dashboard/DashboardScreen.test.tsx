@@ -363,7 +363,10 @@ describe('notification badge', () => {
     await storeList(list);
     const { navigation } = await draw();
     fireEvent.press(screen.getByTestId('dashboard-bell'));
-    expect(navigation.navigate).toHaveBeenCalledWith('notifications', { notifications: list });
+    expect(navigation.navigate).toHaveBeenCalledWith('notifications', {
+      screen: 'notifications',
+      params: { notifications: list },
+    });
   });
 });
 

@@ -216,7 +216,11 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
           testID="dashboard-bell"
           accessibilityRole="button"
           accessibilityLabel={unread > 0 ? `Notifications, ${unreadText} unread` : 'Notifications'}
-          onPress={() => navigate('notifications', { notifications })}
+          // `notifications` is also the key of the stack that holds the screen: the list is addressed
+          // to the screen inside it.
+          onPress={() =>
+            navigate('notifications', { screen: 'notifications', params: { notifications } })
+          }
           style={styles.bell}
         >
           <Ionicons name={ionicon('ios-notifications-outline')} size={36} color={Palette.black} />
