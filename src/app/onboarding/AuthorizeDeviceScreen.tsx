@@ -6,25 +6,16 @@ import { AuthLayout, Button, Text } from '../../components/ComponentsIndex';
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { PublicApiClient } from '../../core/http/PublicApiClient';
-import { logger } from '../../core/logger';
-import {
-  loginUserSuccess,
-  registerSessionListener,
-  resetCache,
-} from '../../core/store/authentication/actions';
-import { clearLoanDetails } from '../../core/store/loan/actions';
-import { prepareSessionForUser } from '../../core/store/session';
 import type { AppDispatch } from '../../core/store/types';
 import { formStyles } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { secureStore } from '../../platform/secureStore';
 import { codeErrorStyle } from './codeErrorStyle';
 import { FormErrorBox } from './FormErrorBox';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
 import { loadPushToken } from './pushToken';
-import { ACCESS_TOKEN_KEY, asText } from './session';
-import { failureText, isSuccessReply, refusalMessage, replyData } from './replies';
+import { openSession } from './openSession';
+import { asText, failureText, isSuccessReply, refusalMessage, replyData } from './replies';
 import { RESEND_AFTER_SECONDS, ResendOtp } from './ResendOtp';
 
 export type AuthorizeDeviceScreenProps = {
@@ -94,25 +85,15 @@ export function AuthorizeDeviceScreen({ navigation, route }: AuthorizeDeviceScre
         return;
       }
       const data = replyData(reply.body);
-      // A session of another user than the one whose data the store holds starts from nothing.
-      await dispatch(prepareSessionForUser(asText(data.phone_number)));
-      secureStore
-        .setItem(ACCESS_TOKEN_KEY, asText(data.token))
-        .catch((error) => logger.debug('Storing the access token failed', error));
-      dispatch(clearLoanDetails());
-      dispatch(resetCache());
       // No push token in the record: it already travelled in the confirmation.
-      dispatch(
-        loginUserSuccess({
-          ...data,
-          access_token: data.token,
-          phone: data.phone_number,
-          stage_id: data.stage_id,
-          activated: data.activated,
-          session_id: reply.body.session_id,
+      await dispatch(
+        openSession({
+          reply: reply.body,
+          phone: asText(data.phone_number),
+          clearLoanDraft: true,
+          additions: { session_id: reply.body.session_id },
         }),
       );
-      dispatch(registerSessionListener(data));
       navigation.navigate('Success', SUCCESS);
     } catch (error) {
       setOtp('');

@@ -6,20 +6,16 @@ import { AuthLayout, Button, Text } from '../../components/ComponentsIndex';
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { PublicApiClient } from '../../core/http/PublicApiClient';
-import { logger } from '../../core/logger';
-import { loginUserSuccess, registerSessionListener } from '../../core/store/authentication/actions';
-import { prepareSessionForUser } from '../../core/store/session';
 import type { AppDispatch } from '../../core/store/types';
 import { formStyles, scale } from '../../core/theme';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { secureStore } from '../../platform/secureStore';
 import { FormErrorBox } from './FormErrorBox';
-import { ACCESS_TOKEN_KEY, asText } from './session';
+import { openSession } from './openSession';
 import { PasswordChecklist } from './PasswordChecklist';
 import { PasswordField } from './PasswordField';
 import { checkPassword, meetsPasswordRules } from './passwordRules';
 import { loadPushToken } from './pushToken';
-import { failureText, isSuccessReply, refusalMessage, replyData } from './replies';
+import { asText, failureText, isSuccessReply, refusalMessage } from './replies';
 
 export type EnterPasswordScreenProps = {
   navigation: { navigate: (route: 'onboarding_enter_bvn') => void };
@@ -75,23 +71,17 @@ export function EnterPasswordScreen({ navigation, route }: EnterPasswordScreenPr
         setFormError(refusalMessage(reply.body));
         return;
       }
-      const data = replyData(reply.body);
-      // A session of another user than the one whose data the store holds starts from nothing.
-      await dispatch(prepareSessionForUser(phone));
-      secureStore
-        .setItem(ACCESS_TOKEN_KEY, asText(data.token))
-        .catch((error) => logger.debug('Storing the access token failed', error));
-      // No push token in the record: it already travelled in the request.
-      dispatch(
-        loginUserSuccess({
-          access_token: data.token,
-          stage_id: data.stage_id,
+      // Only the token, the stage, the number, the password and the session id are merged, without a
+      // reset; no push token, as it already travelled in the request.
+      await dispatch(
+        openSession({
+          reply: reply.body,
           phone,
-          password,
-          session_id: reply.body.session_id,
+          resetCache: false,
+          mergeData: false,
+          additions: { password, session_id: reply.body.session_id },
         }),
       );
-      dispatch(registerSessionListener(data));
       navigation.navigate('onboarding_enter_bvn');
     } catch (error) {
       setFormError(failureText(error));

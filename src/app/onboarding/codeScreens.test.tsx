@@ -7,6 +7,9 @@ import { EnterOtpScreen } from './EnterOtpScreen';
 import { ForgotPasswordOtpScreen } from './ForgotPasswordOtpScreen';
 import { fakeNavigation, noReply, renderWithStore, reply } from './testing/screenHarness';
 
+// The web view has no native module under Jest.
+jest.mock('../../platform/webView', () => ({ WebView: () => null }));
+
 const mockPost = jest.fn();
 jest.mock('../../core/http/PublicApiClient', () => ({
   PublicApiClient: { post: (...args: unknown[]) => mockPost(...args) },

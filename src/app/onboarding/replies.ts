@@ -28,3 +28,10 @@ export function failureReplyMessage(error: unknown): string | undefined {
   const message = error.data.message;
   return typeof message === 'string' ? message : undefined;
 }
+
+/** A reply field as text: texts and numbers as they stand, anything else as empty text. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : '';
+}
