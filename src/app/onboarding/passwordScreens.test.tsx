@@ -72,10 +72,13 @@ async function press(testID: string) {
   await act(async () => {});
 }
 
+// Fake timers also keep the fields' label animations from running between tests.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockPost.mockReset();
   mockPost.mockResolvedValue(reply({ status: 'error', message: 'Refused' }));
 });
+afterEach(() => jest.useRealTimers());
 
 describe.each(passwordScreens)('the %s screen', (_name, draw, field, button, endpoint) => {
   it.each([...'!@#$%^&*(),.?:{}|<>="'])('takes "%s" as the symbol and sends', async (symbol) => {
@@ -173,40 +176,35 @@ describe('the sign-up password step', () => {
   });
 
   it('opens the first session without a reset and goes on to the BVN step', async () => {
-    jest.useFakeTimers();
-    try {
-      mockPost.mockResolvedValue(reply(created));
-      const { nav, actions, state } = await drawPassword();
-      await type('enter-password-field', 'Abcdefg!');
-      actions.length = 0;
-      await press('enter-password-continue');
+    mockPost.mockResolvedValue(reply(created));
+    const { nav, actions, state } = await drawPassword();
+    await type('enter-password-field', 'Abcdefg!');
+    actions.length = 0;
+    await press('enter-password-continue');
 
-      expect(actions).not.toContain('RESET_ACCOUNT_DATA');
-      expect(actions).not.toContain('CLEAR_LOAN_DETAILS');
-      expect(actions.slice(-2)).toEqual(['user_login_success', 'REGISTER_SESSION_PROMPT']);
-      expect(state().authentication).toMatchObject({
-        access_token: 'token-9',
-        stage_id: 1,
-        phone: '08099990000',
-        password: 'Abcdefg!',
-        session_id: 'session-9',
-        isLoggedIn: true,
-      });
-      // Only the named fields are merged.
-      expect(state().authentication.refresh_token).toBeFalsy();
-      expect(await secureStore.getItem('access_token')).toBe('token-9');
-      expect(nav.navigate).toHaveBeenCalledWith('onboarding_enter_bvn');
+    expect(actions).not.toContain('RESET_ACCOUNT_DATA');
+    expect(actions).not.toContain('CLEAR_LOAN_DETAILS');
+    expect(actions.slice(-2)).toEqual(['user_login_success', 'REGISTER_SESSION_PROMPT']);
+    expect(state().authentication).toMatchObject({
+      access_token: 'token-9',
+      stage_id: 1,
+      phone: '08099990000',
+      password: 'Abcdefg!',
+      session_id: 'session-9',
+      isLoggedIn: true,
+    });
+    // Only the named fields are merged.
+    expect(state().authentication.refresh_token).toBeFalsy();
+    expect(await secureStore.getItem('access_token')).toBe('token-9');
+    expect(nav.navigate).toHaveBeenCalledWith('onboarding_enter_bvn');
 
-      // Without `expires_in` the session timer runs 900 seconds; with no refresh token held, its
-      // firing shows no prompt.
-      act(() => jest.advanceTimersByTime(900 * 1000 - 1));
-      expect(actions).not.toContain('SHOW_SESSION_PROMPT');
-      act(() => jest.advanceTimersByTime(1));
-      expect(actions).toContain('SHOW_SESSION_PROMPT');
-      expect(state().authentication.showSessionPrompt).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
+    // Without `expires_in` the session timer runs 900 seconds; with no refresh token held, its
+    // firing shows no prompt.
+    act(() => jest.advanceTimersByTime(900 * 1000 - 1));
+    expect(actions).not.toContain('SHOW_SESSION_PROMPT');
+    act(() => jest.advanceTimersByTime(1));
+    expect(actions).toContain('SHOW_SESSION_PROMPT');
+    expect(state().authentication.showSessionPrompt).toBe(false);
   });
 
   it("drops another user's stored data before the new user's session", async () => {

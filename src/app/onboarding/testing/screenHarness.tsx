@@ -4,8 +4,18 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { USER_LOGOUT } from '../../../core/store/authentication/actionTypes';
 import { rootReducer } from '../../../core/store/rootReducer';
 import type { AppDispatch, RootState } from '../../../core/store/types';
+
+const liveStores = new Set<{ dispatch: (action: { type: string }) => unknown }>();
+
+// A session opened in a test leaves its session timer running; signing out stops it, so that no
+// timer outlives the test.
+afterEach(() => {
+  for (const store of liveStores) store.dispatch({ type: USER_LOGOUT });
+  liveStores.clear();
+});
 
 /** A store of the app's slices that records the type of every action it is sent, in order. */
 export function makeTestStore() {
@@ -15,6 +25,7 @@ export function makeTestStore() {
     return next(action);
   };
   const store = createStore(rootReducer, applyMiddleware(thunk, record));
+  liveStores.add(store);
   return {
     store,
     actions,
