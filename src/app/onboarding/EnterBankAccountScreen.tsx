@@ -134,7 +134,10 @@ export function EnterBankAccountScreen({ navigation }: EnterBankAccountScreenPro
             onSelect={onSelectBank}
             style={styles.bank}
           />
-          <Text testID="enter-bank-account-bank-error" style={signUpStyles.error}>
+          <Text
+            testID="enter-bank-account-bank-error"
+            style={[signUpStyles.error, styles.bankError]}
+          >
             {bankError}
           </Text>
         </View>
@@ -152,4 +155,10 @@ export function EnterBankAccountScreen({ navigation }: EnterBankAccountScreenPro
   );
 }
 
-const styles = { bank: { marginTop: scale(16) } } as const;
+// The picker keeps a gap of 20 under its line; its error sits as close as the number's does.
+const SELECT_GAP = 20;
+
+const styles = {
+  bank: { marginTop: scale(16) },
+  bankError: { marginTop: scale(4) - SELECT_GAP },
+} as const;

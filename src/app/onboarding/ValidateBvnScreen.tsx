@@ -15,7 +15,7 @@ import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
 import { loginUserSuccess } from '../../core/store/authentication/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import { formStyles, Palette, scale } from '../../core/theme';
+import { formStyles, Palette, scale, Typography } from '../../core/theme';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { FormErrorBox } from './FormErrorBox';
 import { onboardingStyles } from './onboardingStyles';
@@ -197,5 +197,10 @@ const styles = StyleSheet.create({
   calendar: { marginRight: scale(12) },
   notice: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scale(4) },
   noticeIcon: { marginRight: scale(8), marginTop: scale(1) },
-  noticeText: { flex: 1, fontSize: scale(13), lineHeight: scale(19) },
+  noticeText: {
+    flex: 1,
+    fontFamily: Typography.fontFamilies[200],
+    fontSize: scale(13),
+    lineHeight: scale(19),
+  },
 });
