@@ -38,9 +38,15 @@ export type TestStore = ReturnType<typeof makeTestStore>;
 
 /** Draws the screen in a store and lets its mount-time reads (stored values, push token) settle. */
 export async function renderWithStore(ui: ReactElement, testStore: TestStore = makeTestStore()) {
-  const rendered = render(<Provider store={testStore.store}>{ui}</Provider>);
+  const wrap = (element: ReactElement) => <Provider store={testStore.store}>{element}</Provider>;
+  const rendered = render(wrap(ui));
   await act(async () => {});
-  return { ...rendered, ...testStore };
+  return {
+    ...rendered,
+    ...testStore,
+    /** Draws the screen again with new properties (new route parameters), in the same store. */
+    rerender: (next: ReactElement) => rendered.rerender(wrap(next)),
+  };
 }
 
 /** A navigation prop that records what the screen asks for; `emit('focus')` plays a focus event. */
