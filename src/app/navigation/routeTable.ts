@@ -10,6 +10,14 @@ import { SuccessScreen } from '../../components/SuccessScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SignInScreen } from '../onboarding/SignInScreen';
+import { AuthorizeDeviceScreen } from '../onboarding/AuthorizeDeviceScreen';
+import { AuthWebPageScreen } from '../onboarding/AuthWebPageScreen';
+import { EnterOtpScreen } from '../onboarding/EnterOtpScreen';
+import { EnterPasswordScreen } from '../onboarding/EnterPasswordScreen';
+import { EnterPhoneScreen } from '../onboarding/EnterPhoneScreen';
+import { ForgotPasswordOtpScreen } from '../onboarding/ForgotPasswordOtpScreen';
+import { ForgotPasswordScreen } from '../onboarding/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../onboarding/ResetPasswordScreen';
 import { ConfirmPinScreen } from '../onboarding/ConfirmPinScreen';
 import { EnterBankAccountScreen } from '../onboarding/EnterBankAccountScreen';
 import { EnterBvnScreen } from '../onboarding/EnterBvnScreen';
@@ -38,9 +46,16 @@ export const routeTable: RouteTable = {
   RootNavigator: [{ name: 'Welcome', component: WelcomeScreen }],
 
   IntroStack: [{ name: 'IntroScreen', component: IntroScreen }],
-  ExternalStack: [],
+  ExternalStack: [{ name: 'onboarding_external', component: AuthWebPageScreen }],
   AuthNavigator: [
     { name: 'onboarding_sign_in', component: SignInScreen },
+    { name: 'onboarding_enter_phone', component: EnterPhoneScreen },
+    { name: 'onboarding_enter_otp', component: EnterOtpScreen },
+    { name: 'onboarding_enter_password', component: EnterPasswordScreen },
+    { name: 'onboarding_forgot_password', component: ForgotPasswordScreen },
+    { name: 'onboarding_forgot_password_otp', component: ForgotPasswordOtpScreen },
+    { name: 'onboarding_authorize_device', component: AuthorizeDeviceScreen },
+    { name: 'onboarding_reset_password', component: ResetPasswordScreen },
     { name: 'onboarding_enter_bvn', component: EnterBvnScreen },
     { name: 'onboarding_validate_bvn', component: ValidateBvnScreen },
     { name: 'onboarding_enter_email', component: EnterEmailScreen },

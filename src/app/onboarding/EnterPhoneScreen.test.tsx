@@ -209,9 +209,12 @@ describe('the way back and the terms', () => {
     fireEvent.press(screen.getByTestId('enter-phone-terms'));
     expect(mockLogEvent).toHaveBeenCalledWith('open_terms', { url: 'https://example.com/terms' });
     expect(navigation.navigate).toHaveBeenCalledWith('onboarding_external', {
-      title: 'Terms & Conditions',
-      uri: 'https://example.com/terms',
-      action: 'onboarding_enter_phone',
+      screen: 'onboarding_external',
+      params: {
+        title: 'Terms & Conditions',
+        uri: 'https://example.com/terms',
+        action: 'onboarding_enter_phone',
+      },
     });
     expect(screen.getByText(/By clicking continue you agree to Orvanta's/)).toBeTruthy();
   });

@@ -40,7 +40,7 @@ export type EnterPhoneScreenProps = {
   navigation: {
     navigate: (
       route: 'onboarding_enter_otp' | 'onboarding_external',
-      params: { phone: string } | WebPageParams,
+      params: { phone: string } | { screen: 'onboarding_external'; params: WebPageParams },
     ) => void;
     popTo: (route: 'onboarding_sign_in') => void;
     isFocused: () => boolean;
@@ -148,10 +148,10 @@ export function EnterPhoneScreen({ navigation }: EnterPhoneScreenProps) {
   const openTerms = () => {
     const uri = remoteConfig.getString(`terms_url_${getAppConfig().target}`);
     void analytics.logEvent('open_terms', { url: uri });
+    // The route holds a navigator of its own; the page screen inside it takes the parameters.
     navigation.navigate('onboarding_external', {
-      title: 'Terms & Conditions',
-      uri,
-      action: 'onboarding_enter_phone',
+      screen: 'onboarding_external',
+      params: { title: 'Terms & Conditions', uri, action: 'onboarding_enter_phone' },
     });
   };
 
