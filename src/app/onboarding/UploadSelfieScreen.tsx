@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -55,15 +55,14 @@ export function UploadSelfieScreen({ navigation }: UploadSelfieScreenProps) {
   const busy = useRef(false);
 
   // Configured each time the screen is created.
-  useState(() => {
+  useEffect(() => {
     const { faceCaptureAppId, faceCaptureAppKey } = getDeploymentSettings();
     faceCapture.initialise({
       appId: faceCaptureAppId,
       appKey: faceCaptureAppKey,
       region: 'AsiaPacific',
     });
-    return true;
-  });
+  }, []);
 
   const handleFaceCapture = (error: FaceCaptureError, result: FaceCaptureResult) => {
     faceCapture.endUserSession();
