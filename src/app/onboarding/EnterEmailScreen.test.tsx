@@ -9,8 +9,6 @@ jest.mock('../../core/http/apiRequest', () => ({
   ...jest.requireActual('../../core/http/apiRequest'),
   apiRequest: (...args: unknown[]) => mockRequest(...args),
 }));
-// The kit's index also carries the checkout view, whose native web view has no Jest double.
-jest.mock('../../platform/webView', () => ({ WebView: () => null }));
 
 async function submit(email: string) {
   fireEvent.changeText(screen.getByTestId('enter-email-field'), email);

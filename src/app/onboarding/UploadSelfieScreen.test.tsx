@@ -16,7 +16,6 @@ jest.mock('../../core/http/apiRequest', () => ({
   ...jest.requireActual('../../core/http/apiRequest'),
   apiRequest: (...args: unknown[]) => mockRequest(...args),
 }));
-jest.mock('../../platform/webView', () => ({ WebView: () => null }));
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: { load: async () => ({ installationId: 'install-1' }) },
 }));

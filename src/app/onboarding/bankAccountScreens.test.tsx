@@ -10,7 +10,6 @@ jest.mock('../../core/http/apiRequest', () => ({
   ...jest.requireActual('../../core/http/apiRequest'),
   apiRequest: (...args: unknown[]) => mockRequest(...args),
 }));
-jest.mock('../../platform/webView', () => ({ WebView: () => null }));
 
 const BANKS = [
   { id: 201, code_description: 'Access Bank', additional_code: '044', ref_code: 'ACCESS' },

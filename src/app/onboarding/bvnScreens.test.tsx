@@ -13,8 +13,6 @@ jest.mock('../../core/http/apiRequest', () => ({
   ...jest.requireActual('../../core/http/apiRequest'),
   apiRequest: (...args: unknown[]) => mockRequest(...args),
 }));
-// The kit's index also carries the checkout view, whose native web view has no Jest double.
-jest.mock('../../platform/webView', () => ({ WebView: () => null }));
 jest.mock('../../platform/dialler', () => ({ dialler: { dial: jest.fn(async () => {}) } }));
 jest.mock('../../platform/dateTimePicker', () =>
   jest.requireActual('../../platform/dateTimePicker/fake'),

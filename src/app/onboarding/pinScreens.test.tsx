@@ -13,7 +13,6 @@ jest.mock('../../core/http/apiRequest', () => ({
   ...jest.requireActual('../../core/http/apiRequest'),
   apiRequest: (...args: unknown[]) => mockRequest(...args),
 }));
-jest.mock('../../platform/webView', () => ({ WebView: () => null }));
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
