@@ -194,6 +194,17 @@ describe('sign-up', () => {
   });
 });
 
+describe('the terms page', () => {
+  it('is a page of its own, not the app', async () => {
+    const route = onboardingRoutes.find((r) => r.path === '/pages/terms')!;
+    const reply = await (route.handler as (ctx: RouteContext) => ReturnType<typeof route.handler>)(
+      {} as RouteContext,
+    );
+    expect(reply.headers?.['Content-Type']).toMatch(/^text\/html/);
+    expect(String(reply.raw)).toContain('<h1>Terms &amp; Conditions</h1>');
+  });
+});
+
 describe('the server-side password rules', () => {
   it.each([
     ['Abcdefg!', true],

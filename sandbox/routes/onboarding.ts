@@ -3,6 +3,8 @@
  * `postResetPassword`) and the first three sign-up steps (`postAuthInit`, `postConfirmOtp`,
  * `postCreatePassword`).
  *
+ * Also the stand-in of the terms page that the sign-up phone step opens (`/pages/terms`).
+ *
  * Every one-time code the sandbox "sends" is the development code of `fixtures/shared/onboarding.json`,
  * so tests can type it. A code lives `otp_ttl_seconds` and is voided after `max_wrong_attempts` wrong
  * tries, after which a new one must be requested. Pending codes belong to one seeding of the state:
@@ -11,7 +13,7 @@
 import { randomInt } from 'node:crypto';
 
 import { sameSecret } from '../guards';
-import { type JsonRecord, ok, type Reply, refuse, requiredMessage, text } from '../http';
+import { html, type JsonRecord, ok, type Reply, refuse, requiredMessage, text } from '../http';
 import type { Route } from '../router';
 import type { SandboxState, SandboxUser } from '../state';
 import { sessionReply } from './auth';
@@ -167,7 +169,40 @@ function createUser(
   return user;
 }
 
+const TERMS_PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Terms &amp; Conditions</title>
+<style>
+  body { font-family: sans-serif; margin: 0; padding: 20px; color: #1c1c1c; line-height: 1.5; }
+  h1 { font-size: 22px; margin: 0 0 12px; }
+  h2 { font-size: 17px; margin: 20px 0 6px; }
+  p { margin: 0 0 10px; font-size: 15px; }
+</style>
+</head>
+<body>
+<h1>Terms &amp; Conditions</h1>
+<p>These terms govern your use of the app and the loans, wallet and payment services offered in it.</p>
+<h2>1. Your account</h2>
+<p>You sign up with your own mobile number and keep your password and PIN to yourself.</p>
+<h2>2. Loans</h2>
+<p>Every offer states its amount, tenure, interest and fees before you accept it.</p>
+<h2>3. Privacy</h2>
+<p>We use your details only to provide and improve the services, as our privacy policy describes.</p>
+</body>
+</html>
+`;
+
 export const onboardingRoutes: Route[] = [
+  {
+    method: 'GET',
+    base: 'site',
+    path: '/pages/terms',
+    auth: 'none',
+    handler: () => html(TERMS_PAGE),
+  },
   {
     method: 'POST',
     base: 'vardel',

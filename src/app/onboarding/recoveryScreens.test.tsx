@@ -168,9 +168,20 @@ describe('the web page of the sign-in stack', () => {
     expect(navigation.popTo).toHaveBeenCalledWith('onboarding_enter_phone');
   });
 
+  it('loads a page of this machine over plain HTTP (a development server)', async () => {
+    await renderWithStore(
+      <AuthWebPageScreen
+        navigation={fakeNavigation()}
+        route={{ params: { uri: 'http://127.0.0.1:8090/pages/terms' } }}
+      />,
+    );
+    expect(screen.getByTestId('auth-web-page')).toBeTruthy();
+  });
+
   it.each([
     ['empty', ''],
     ['unencrypted', 'http://example.com/terms'],
+    ['unencrypted look-alike', 'http://127.0.0.1.example.com/terms'],
     ['a script', 'javascript:alert(1)'],
     ['a device file', 'file:///etc/passwd'],
   ])('shows no page for an %s address', async (_n, uri) => {
