@@ -14,7 +14,13 @@ export function FormErrorBox({ message, testID = 'form-error' }: FormErrorBoxPro
   return (
     <FadeInView style={formStyles.formErrorContainer} testID={testID}>
       <MaterialIcons name="info-outline" size={scale(20)} color={Palette.danger[500]} />
-      <Text style={[formStyles.formError, styles.text]}>{message}</Text>
+      <Text
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[formStyles.formError, styles.text]}
+      >
+        {message}
+      </Text>
     </FadeInView>
   );
 }
