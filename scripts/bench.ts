@@ -48,7 +48,7 @@ function freePort(): Promise<number> {
   });
 }
 
-function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string>) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
