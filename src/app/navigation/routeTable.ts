@@ -39,6 +39,11 @@ const developmentScreens: readonly ScreenEntry[] = __DEV__
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         component: require('../../forms/dev/FormsPlayground').FormsPlayground,
       },
+      {
+        name: 'dev_showcase',
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        component: require('../../components/ComponentShowcaseScreen').ComponentShowcaseScreen,
+      },
     ]
   : [];
 
