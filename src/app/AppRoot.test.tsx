@@ -4,6 +4,7 @@ import { dynamicLinks } from '../platform/dynamicLinks';
 import { fontLoader } from '../platform/fonts';
 import { picturePreloader } from '../platform/pictures';
 import { splash } from '../platform/splash';
+import { Typography, WorkSansFamilies } from '../core/theme';
 import { AppRoot } from './AppRoot';
 
 jest.mock('../platform/splash', () => ({
@@ -44,4 +45,20 @@ test('start-up draws the first screen as soon as the steps are done', async () =
   jest.spyOn(dynamicLinks, 'getInitialLink').mockResolvedValue(null);
   render(<AppRoot />);
   expect(await screen.findByTestId('intro')).toBeTruthy();
+});
+
+test('start-up loads every font family the theme names, and the two icon sets', async () => {
+  const load = jest.spyOn(fontLoader, 'load').mockResolvedValue(undefined);
+  jest.spyOn(dynamicLinks, 'getInitialLink').mockResolvedValue(null);
+  render(<AppRoot />);
+  await screen.findByTestId('intro');
+  const families = Object.keys(load.mock.calls[0]![0]);
+  for (const family of [
+    ...Object.values(Typography.fontFamilies),
+    ...Object.values(WorkSansFamilies),
+    'ionicons',
+    'simple-line-icons',
+  ]) {
+    expect(families).toContain(family);
+  }
 });
