@@ -1,7 +1,8 @@
 import { BackHandler } from 'react-native';
 
 import { appExit } from './index';
-import { appExit as webAppExit } from './index.web';
+
+const { appExit: webAppExit } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 test('leaving the app closes it on the phone and leaves a browser tab as it is', () => {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

@@ -1,7 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { splash } from './index';
-import { splash as webSplash } from './index.web';
+
+const { splash: webSplash } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
