@@ -417,8 +417,10 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
             style={phoneError ? styles.fieldError : undefined}
           />
           <View style={styles.fieldFoot}>
-            <Text style={onboardingStyles.loginHint}>{Dictionary.login_screen_phone_hint}</Text>
-            <Text style={styles.error} testID="sign-in-phone-error">
+            <Text style={[onboardingStyles.loginHint, styles.hint]}>
+              {Dictionary.login_screen_phone_hint}
+            </Text>
+            <Text style={[styles.error, styles.footError]} testID="sign-in-phone-error">
               {phoneError}
             </Text>
           </View>
@@ -509,11 +511,19 @@ function shallowEqualRecord(a: Record<string, unknown>, b: Record<string, unknow
 }
 
 const styles = StyleSheet.create({
-  firstField: { marginTop: scale(12) },
-  fieldFoot: { minHeight: scale(18), marginBottom: scale(4) },
+  firstField: { marginTop: scale(20) },
+  fieldFoot: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: scale(-14),
+    marginBottom: scale(16),
+  },
+  hint: { marginTop: 0, marginBottom: 0, flexShrink: 1 },
+  footError: { flex: 1, marginTop: 0, marginBottom: 0 },
   error: {
     color: Palette.danger[500],
     fontSize: scale(12),
+    minHeight: scale(16),
     marginTop: scale(-14),
     marginBottom: scale(8),
     textAlign: 'right',
