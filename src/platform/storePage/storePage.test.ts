@@ -1,4 +1,4 @@
-import { storePageAddress } from './index';
+import { storePageAddress } from './address';
 
 describe('the store page address', () => {
   it.each([
