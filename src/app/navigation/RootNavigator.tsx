@@ -29,15 +29,9 @@ import { md5 } from '../../platform/md5';
 import { realtimeDatabase } from '../../platform/realtimeDatabase';
 import { storePage } from '../../platform/storePage';
 import { developmentEntryState } from './developmentEntry';
-import { MainTabBar } from './MainTabBar';
-import { createNavigators } from './navigators';
+import { RootSwitch } from './AppNavigators';
 import { navigationTree } from './routeTable';
 import { createScreenViewTracker } from './screenView';
-
-const { navigatorComponent } = createNavigators(navigationTree, {
-  tabBar: (props) => <MainTabBar {...props} />,
-});
-const RootSwitch = navigatorComponent('RootNavigator');
 
 /** The realtime-database record of a user: the deployment, then the MD5 digest of the phone number. */
 export function userRecordPath(target: string, phone: string): string {
