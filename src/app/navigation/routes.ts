@@ -25,8 +25,8 @@ type Redirect = { redirect?: string };
 /** The tier-upgrade routes: back to `redirect`, or to the loan application when `fromLoan`. */
 type TierUpgrade = Redirect & { fromLoan?: boolean };
 
-/** An in-app web page. */
-type WebPage = { title?: string; uri?: string; action?: () => void };
+/** An in-app web page; `action` is what its back arrow does (an operation, or a route key to open). */
+type WebPage = { title?: string; uri?: string; action?: string | (() => void) };
 
 /** The USSD dial screen. */
 type UssdPayment = {
