@@ -22,6 +22,10 @@ export default defineConfig({
   outputDir: 'test-results',
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // The flows share one sandbox whose state they change (sign-ins, password resets, resets of the seed),
+  // so they run one after another.
+  workers: 1,
+  fullyParallel: false,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     ...devices['Pixel 7'],

@@ -152,6 +152,17 @@ describe('the navigators built from the route table', () => {
     expect(nav.path()).toEqual(['Main', 'MainStack', 'dashboard']);
   });
 
+  it('hands the parameters of a stack route to its same-named first screen', () => {
+    const nav = setup();
+    nav.go('dashboard');
+    nav.go('settings', { redirect: 'dashboard' });
+    expect(nav.path()).toEqual(['Main', 'MainStack', 'settings', 'settings']);
+    expect(screen.getByTestId('params-settings')).toHaveTextContent('{"redirect":"dashboard"}');
+    nav.go('dashboard');
+    nav.go('settings', { screen: 'settings', params: { redirect: 'wallet' } });
+    expect(screen.getByTestId('params-settings')).toHaveTextContent('{"redirect":"wallet"}');
+  });
+
   it('selects another tab for a key only that tab holds, and keeps a key held by the current stack there', () => {
     const nav = setup();
     nav.go('dashboard');

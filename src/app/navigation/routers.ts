@@ -59,6 +59,22 @@ export function navigateThrough(
   };
 }
 
+/**
+ * A route that holds a nested stack whose first screen has the route's own key (`notifications`,
+ * `wallet`, `settings`) hands its parameters to that screen, not to the stack.
+ */
+function toSameNamedScreen(
+  tree: NavigationTree,
+  navigator: NavigatorName,
+  name: string,
+  params: object | undefined,
+): object | undefined {
+  const nested = tree.nestedNavigator(navigator, name);
+  if (!nested || tree.firstRoute(nested) !== name) return params;
+  if (params && 'screen' in params) return params;
+  return { screen: name, params, initial: true, pop: true, merge: true };
+}
+
 type AnyRouter = Router<NavigationState, NavigationAction>;
 type AnyState = NavigationState<ParamListBase>;
 
@@ -80,6 +96,7 @@ export function resolveNavigate(
       ...action,
       payload: {
         ...action.payload,
+        params: toSameNamedScreen(tree, navigator, name, action.payload.params),
         pop: action.payload.pop ?? true,
         merge: action.payload.merge ?? true,
       },
