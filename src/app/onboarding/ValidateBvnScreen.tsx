@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Appearance, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -29,6 +29,9 @@ import {
   toServerDate,
 } from './signUpRules';
 import { signUpStyles } from './signUpStyles';
+
+/** The picker's appearance follows the colour scheme the device had as the app started. */
+const darkAtStart = Appearance.getColorScheme() === 'dark';
 
 export type ValidateBvnScreenProps = {
   navigation: { navigate: (route: 'onboarding_enter_email') => void; goBack: () => void };
@@ -181,6 +184,7 @@ export function ValidateBvnScreen({ navigation, route }: ValidateBvnScreenProps)
         visible={isDateTimePickerVisible}
         mode="date"
         display="spinner"
+        dark={darkAtStart}
         date={pickerDate}
         maximumDate={latestDate}
         onConfirm={onConfirmDate}

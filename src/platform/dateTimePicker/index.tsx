@@ -71,6 +71,7 @@ function IosSheet({
   date,
   minimumDate,
   maximumDate,
+  dark = false,
   onConfirm,
   onCancel,
   testID = 'date-time-picker',
@@ -80,7 +81,7 @@ function IosSheet({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, dark && styles.sheetDark]}>
         <View style={styles.bar}>
           <Pressable
             onPress={onCancel}
@@ -103,6 +104,7 @@ function IosSheet({
           value={moment}
           mode={mode}
           display="spinner"
+          themeVariant={dark ? 'dark' : 'light'}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           onChange={(_event, picked) => {
@@ -125,6 +127,7 @@ export const DateTimePickerModal = ((props) =>
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  sheetDark: { backgroundColor: '#1c1c1e' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

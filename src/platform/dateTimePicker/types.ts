@@ -12,6 +12,8 @@ export type DateTimePickerModalProps = {
   maximumDate?: Date;
   /** Android only: "spinner" shows wheels instead of the calendar or clock. */
   display?: 'default' | 'spinner';
+  /** Draws the picker in its dark appearance (iOS; Android's dialogs follow the system theme). */
+  dark?: boolean;
   /** Called with the chosen moment; the caller hides the picker. */
   onConfirm(date: Date): void;
   /** Called when the user dismisses the picker without a choice; the caller hides the picker. */
