@@ -1,4 +1,6 @@
+import { useRef, useState } from 'react';
 import {
+  Pressable,
   StyleSheet,
   TextInput as NativeTextInput,
   View,
@@ -13,64 +15,129 @@ export type MaskedCodeInputProps = {
   value?: string;
   /** Called with the new digits (other characters are dropped, at most `cellCount` kept). */
   onChangeText?: (digits: string) => void;
+  /** Called after `onChangeText` whenever a change leaves every cell filled. */
+  onComplete?: (digits: string) => void;
   /** The number of cells (4 for a PIN, 6 for a one-time code). */
   cellCount?: number;
+  /**
+   * `bar`: a rounded bar in which every cell holds a dot, grey while empty and in the primary (or
+   * danger) colour once filled. `underline`: each cell is underlined in grey (or the danger colour),
+   * the cell that takes the next digit in black while the input has the focus; a filled cell shows a
+   * black dot.
+   */
+  look?: 'bar' | 'underline';
   editable?: boolean;
   autoFocus?: boolean;
-  /** Typed digits are drawn in the danger colour instead of the primary one. */
+  /** `one-time-code` lets the keyboard offer a code that arrived by text message. */
+  autoComplete?: 'off' | 'one-time-code';
+  /** Whether the hidden field is a password field to the keyboard. */
+  secureTextEntry?: boolean;
+  /** `bar`: typed digits in the danger colour. `underline`: the cells underlined in it. */
   error?: boolean;
+  /** The row of cells. */
   style?: StyleProp<ViewStyle>;
+  cellStyle?: StyleProp<ViewStyle>;
+  dotStyle?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
 };
 
 /**
- * A row of cells that shows one dot per typed digit and never the digits themselves: an empty cell
- * shows a grey placeholder dot, a filled one a dot of the same size in the primary (or danger) colour.
- * The digits are typed into an invisible field laid over the cells, so a tap anywhere on them focuses it.
+ * A row of cells that shows one dot per typed digit and never the digits themselves. The digits are
+ * typed into an invisible field laid over the cells, so a tap anywhere on them focuses it.
  */
 export function MaskedCodeInput({
   value = '',
   onChangeText,
+  onComplete,
   cellCount = 4,
+  look = 'bar',
   editable = true,
   autoFocus = false,
+  autoComplete = 'off',
+  secureTextEntry = true,
   error = false,
   style,
+  cellStyle,
+  dotStyle,
   testID = 'masked-code-input',
   accessibilityLabel = 'Code',
 }: MaskedCodeInputProps) {
-  const filledColor = error ? Palette.danger[500] : Palette.primary[500];
-  const cells = Array.from({ length: cellCount }, (_, index) => index < value.length);
+  const field = useRef<NativeTextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const code = value.slice(0, cellCount);
+  const current = Math.min(code.length, cellCount - 1);
 
-  return (
-    <View style={[styles.bar, style]}>
-      {cells.map((filled, index) => (
-        <View key={index} style={styles.cell} testID={`${testID}-cell-${index}`}>
+  const onChange = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, cellCount);
+    onChangeText?.(digits);
+    if (digits.length === cellCount) onComplete?.(digits);
+  };
+
+  const cell = (index: number) => {
+    const filled = index < code.length;
+    if (look === 'bar') {
+      const filledColor = error ? Palette.danger[500] : Palette.primary[500];
+      return (
+        <View key={index} style={[styles.barCell, cellStyle]} testID={`${testID}-cell-${index}`}>
           <View
-            style={[styles.dot, { backgroundColor: filled ? filledColor : Palette.gray[400] }]}
+            style={[
+              styles.barDot,
+              dotStyle,
+              { backgroundColor: filled ? filledColor : Palette.gray[400] },
+            ]}
             testID={filled ? `${testID}-dot-filled` : `${testID}-dot-empty`}
           />
         </View>
-      ))}
+      );
+    }
+    const underline =
+      focused && index === current
+        ? Palette.black
+        : error
+          ? Palette.danger[500]
+          : Palette.gray[500];
+    return (
+      <View
+        key={index}
+        testID={`${testID}-cell-${index}`}
+        style={[styles.underlineCell, cellStyle, { borderBottomColor: underline }]}
+      >
+        {filled ? <View testID={`${testID}-dot`} style={[styles.underlineDot, dotStyle]} /> : null}
+      </View>
+    );
+  };
+
+  return (
+    <Pressable
+      style={[look === 'bar' ? styles.bar : styles.underlineRow, style]}
+      onPress={() => field.current?.focus()}
+      accessible={false}
+      testID={`${testID}-cells`}
+    >
+      {Array.from({ length: cellCount }, (_, index) => cell(index))}
       <NativeTextInput
+        ref={field}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        value={value}
-        onChangeText={(text) => onChangeText?.(text.replace(/\D/g, '').slice(0, cellCount))}
-        maxLength={cellCount}
+        value={code}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         inputMode="numeric"
-        secureTextEntry
-        autoComplete="off"
-        autoCorrect={false}
-        contextMenuHidden
-        caretHidden
-        editable={editable}
+        maxLength={cellCount}
         autoFocus={autoFocus}
+        autoComplete={autoComplete}
+        textContentType={autoComplete === 'one-time-code' ? 'oneTimeCode' : undefined}
+        autoCorrect={false}
+        caretHidden
+        contextMenuHidden
+        secureTextEntry={secureTextEntry}
+        editable={editable}
         style={styles.field}
       />
-    </View>
+    </Pressable>
   );
 }
 
@@ -93,8 +160,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cell: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  barCell: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  barDot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  underlineRow: { flexDirection: 'row', width: '100%' },
+  underlineCell: { borderBottomWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  underlineDot: { backgroundColor: Palette.black },
+  // Laid over the cells, so a touch anywhere on them lands in the field; its own text is never seen.
   field: {
     position: 'absolute',
     top: 0,
@@ -103,5 +174,7 @@ const styles = StyleSheet.create({
     left: 0,
     opacity: 0,
     color: 'transparent',
+    backgroundColor: 'transparent',
+    fontSize: 1,
   },
 });
