@@ -13,7 +13,6 @@ import { FormErrorBox } from './FormErrorBox';
 import { openSession } from './openSession';
 import { PinCodeInput } from './PinCodeInput';
 import { asText, failureText, isSuccessReply, refusalMessage, replyData } from './replies';
-import { PIN_LENGTH } from './signUpRules';
 import { signUpStyles } from './signUpStyles';
 
 export type ConfirmPinScreenProps = {
@@ -76,7 +75,6 @@ export function ConfirmPinScreen({ navigation, route }: ConfirmPinScreenProps) {
     setPin(digits);
     setPinError('');
     setFormError('');
-    if (digits.length === PIN_LENGTH) void submit(digits);
   };
 
   return (
@@ -89,6 +87,7 @@ export function ConfirmPinScreen({ navigation, route }: ConfirmPinScreenProps) {
           accessibilityLabel="Confirm PIN"
           value={pin}
           onChangeText={onPinChange}
+          onComplete={(digits) => void submit(digits)}
           hasError={Boolean(pinError)}
         />
         <Text testID="confirm-pin-error" style={codeErrorStyle}>

@@ -36,7 +36,6 @@ export function EnterPinScreen({ navigation }: EnterPinScreenProps) {
   const onPinChange = (digits: string) => {
     setPin(digits);
     setPinError('');
-    if (digits.length === PIN_LENGTH) submit(digits);
   };
 
   return (
@@ -48,6 +47,7 @@ export function EnterPinScreen({ navigation }: EnterPinScreenProps) {
           accessibilityLabel="PIN"
           value={pin}
           onChangeText={onPinChange}
+          onComplete={submit}
           hasError={Boolean(pinError)}
         />
         <Text testID="enter-pin-error" style={codeErrorStyle}>
