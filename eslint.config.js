@@ -38,6 +38,7 @@ module.exports = defineConfig([
       '**/*.json',
       'node_modules/',
       'dist/',
+      'dist-dev/',
       'web-build/',
       '.expo/',
       'playwright-report/',
