@@ -1,7 +1,8 @@
 /**
  * Runs the sandbox from the command line: `npm run sandbox:serve` (PORT, default 8090; HOST, default
  * 127.0.0.1). It serves the web build from dist/ as well, so after `npm run build:web` the address it
- * prints opens the app against it.
+ * prints opens the app against it. SANDBOX_DIST names another build folder, relative to the project
+ * (`SANDBOX_DIST=dist-dev` serves the development build of `npm run build:web:dev`).
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +15,7 @@ async function main(): Promise<void> {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
   const host = process.env.HOST ?? '127.0.0.1';
-  const distDir = path.resolve(__dirname, '..', 'dist');
+  const distDir = path.resolve(__dirname, '..', process.env.SANDBOX_DIST || 'dist');
   const sandbox = await startSandbox({
     port,
     host,
@@ -24,7 +25,8 @@ async function main(): Promise<void> {
   });
 
   if (!existsSync(path.join(distDir, 'index.html'))) {
-    console.error(`No web build in ${distDir}: run "npm run build:web" first.`);
+    const build = process.env.SANDBOX_DIST === 'dist-dev' ? 'build:web:dev' : 'build:web';
+    console.error(`No web build in ${distDir}: run "npm run ${build}" first.`);
   }
   console.log(`Sandbox listening: open ${sandbox.url}/`);
   if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1') {
