@@ -1,9 +1,16 @@
 import { execSync } from 'node:child_process';
+import path from 'node:path';
 
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.PORT ?? 8090);
 const baseURL = `http://127.0.0.1:${port}`;
+// The development build (`npm run build:web:dev`, in dist-dev/) has its own sandbox, on the next port
+// but one, for the flows through the development-only screens under e2e/dev/.
+const devPort = Number(process.env.DEV_PORT ?? port + 2);
+const devBaseURL = `http://127.0.0.1:${devPort}`;
+const devFolder = path.join(__dirname, 'e2e', 'dev', '**');
+const devFlows = path.join(devFolder, '*.spec.ts');
 
 // Playwright drives the system's Chromium; it never downloads a browser of its own.
 function chromiumPath(): string {
@@ -34,12 +41,26 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath() },
   },
-  webServer: {
-    command: 'npm run sandbox:serve',
-    url: `${baseURL}/__health`,
-    env: { PORT: String(port) },
-    reuseExistingServer: !process.env.CI,
-    stdout: 'pipe',
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'release', testIgnore: devFolder },
+    { name: 'development', testMatch: devFlows, use: { baseURL: devBaseURL } },
+  ],
+  webServer: [
+    {
+      command: 'npm run sandbox:serve',
+      url: `${baseURL}/__health`,
+      env: { PORT: String(port), SANDBOX_QUIET: '1' },
+      reuseExistingServer: !process.env.CI,
+      stdout: 'pipe',
+      timeout: 30_000,
+    },
+    {
+      command: 'npm run sandbox:serve',
+      url: `${devBaseURL}/__health`,
+      env: { PORT: String(devPort), SANDBOX_DIST: 'dist-dev', SANDBOX_QUIET: '1' },
+      reuseExistingServer: !process.env.CI,
+      stdout: 'pipe',
+      timeout: 30_000,
+    },
+  ],
 });
