@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { View } from 'react-native';
 
 import { AuthLayout, Button, Text } from '../../components/ComponentsIndex';
-import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { PublicApiClient } from '../../core/http/PublicApiClient';
-import type { AppDispatch } from '../../core/store/types';
 import { formStyles } from '../../core/theme';
-import { showToast } from '../../core/toast';
 import { codeErrorStyle } from './codeErrorStyle';
 import { FormErrorBox } from './FormErrorBox';
-import { OTP_LENGTH, OtpInput } from './OtpInput';
-import { failureText, isSuccessReply, refusalMessage } from './replies';
+import { OtpInput } from './OtpInput';
 import { ResendOtp } from './ResendOtp';
+import { useOtpEntry } from './useOtpEntry';
 
 export type ForgotPasswordOtpScreenProps = {
   navigation: {
@@ -31,15 +27,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * sends it with the new password. A new code may be asked for once the countdown has run out.
  */
 export function ForgotPasswordOtpScreen({ navigation, route }: ForgotPasswordOtpScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const phone = text(route.params?.phone);
-  const [otp, setOtp] = useState('');
-  const [resendOtp, setResendOtp] = useState(false);
-  const [id, setId] = useState(1);
-  const [formError, setFormError] = useState('');
-  const [phoneError, setPhoneError] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const entry = useOtpEntry({
+    requestNewCode: () =>
+      PublicApiClient.post(endpoints.postResetPasswordOtp, { phone_number: phone }),
+    resendFailure: 'toast',
+  });
+  const { setOtp, setFormError } = entry;
 
   // The reset step sends the user back here with "Wrong OTP" when the server refuses the code.
   const errorParam = text(route.params?.error);
@@ -57,7 +51,7 @@ export function ForgotPasswordOtpScreen({ navigation, route }: ForgotPasswordOtp
       setOtp('');
       setFormError(latestError.current);
     });
-  }, [navigation]);
+  }, [navigation, setOtp, setFormError]);
   // A new `error` parameter may also arrive while the screen is already in front.
   const [shownParam, setShownParam] = useState(errorParam);
   if (errorParam !== shownParam) {
@@ -69,73 +63,27 @@ export function ForgotPasswordOtpScreen({ navigation, route }: ForgotPasswordOtp
   }
 
   const submit = (code: string) => {
-    Keyboard.dismiss();
-    if (code.length < OTP_LENGTH) {
-      setPhoneError(Dictionary.signup_otp_error);
-      return;
-    }
+    if (!entry.isComplete(code)) return;
     navigation.navigate('onboarding_reset_password', { phone, otp: code });
-  };
-
-  const onCodeChange = (code: string) => {
-    setOtp(code);
-    setPhoneError('');
-    setFormError('');
-    if (code.length === OTP_LENGTH) submit(code);
-  };
-
-  const resend = async () => {
-    Keyboard.dismiss();
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const reply = await PublicApiClient.post(endpoints.postResetPasswordOtp, {
-        phone_number: phone,
-      });
-      setLoading(false);
-      if (isSuccessReply(reply.body)) {
-        setResendOtp(false);
-        setId((value) => value + 1);
-        dispatch(showToast('OTP has been sent successfully', 'success'));
-      } else {
-        setFormError(refusalMessage(reply.body));
-      }
-    } catch (error) {
-      dispatch(showToast(failureText(error), 'error'));
-      setLoading(false);
-    } finally {
-      busy.current = false;
-    }
   };
 
   return (
     <AuthLayout headerTitle="Enter OTP" backAction={() => navigation.goBack()}>
       <View style={formStyles.auth_form}>
         <Text style={formStyles.auth_title}>Please enter the OTP that was sent to your number</Text>
-        <FormErrorBox message={formError} />
-        <OtpInput
-          value={otp}
-          onChangeText={onCodeChange}
-          hasError={Boolean(formError || phoneError)}
-        />
+        <FormErrorBox message={entry.formError} />
+        <OtpInput {...entry.inputProps} onComplete={submit} />
         <Text testID="otp-error" style={codeErrorStyle}>
-          {phoneError}
+          {entry.codeError}
         </Text>
-        <ResendOtp
-          variant="recovery"
-          canResend={resendOtp}
-          onResend={() => void resend()}
-          countdownId={id}
-          onCountdownEnd={() => setResendOtp(true)}
-        />
+        <ResendOtp variant="recovery" {...entry.resendProps} />
         <Button
           testID="otp-continue"
           accessibilityLabel="Submit"
           label="Submit"
-          isLoading={loading}
+          isLoading={entry.loading}
           loadingText="Verifying..."
-          onPress={() => submit(otp)}
+          onPress={() => submit(entry.otp)}
         />
       </View>
     </AuthLayout>

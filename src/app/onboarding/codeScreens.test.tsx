@@ -188,3 +188,36 @@ describe('where a failed resend is reported', () => {
     }
   });
 });
+
+describe('a resend', () => {
+  const drawOf = (name: string) => screens.find(([n]) => n === name)![1];
+
+  it.each(['device authorisation', 'sign-up'])(
+    '%s: is not sent while a code is being confirmed',
+    async (name) => {
+      await renderWithStore(drawOf(name)(fakeNavigation()));
+      act(() => jest.advanceTimersByTime(600 * 1000));
+      mockPost.mockReturnValueOnce(new Promise(() => {}));
+      fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+      await act(async () => {});
+      expect(mockPost).toHaveBeenCalledTimes(1);
+      await pressAndSettle('resend-otp');
+      expect(mockPost).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['device authorisation', 'keeps'],
+    ['password recovery', 'keeps'],
+    ['sign-up', 'empties'],
+  ])('%s: %s the error box as it starts', async (name, effect) => {
+    await renderWithStore(drawOf(name)(fakeNavigation()));
+    act(() => jest.advanceTimersByTime(600 * 1000));
+    await pressAndSettle('resend-otp');
+    expect(screen.getByText('Refused')).toBeTruthy();
+    mockPost.mockReturnValueOnce(new Promise(() => {}));
+    await pressAndSettle('resend-otp');
+    if (effect === 'keeps') expect(screen.getByText('Refused')).toBeTruthy();
+    else expect(screen.queryByTestId('form-error')).toBeNull();
+  });
+});
