@@ -6,13 +6,12 @@ import { AuthLayout, Button, SelectInput, Text, TextInput } from '../../componen
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
-import { isRecord } from '../../core/http/failure';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { getBanks } from '../../core/store/wallet/actions';
 import { formStyles, scale } from '../../core/theme';
 import { bankCodeOf, type BankOption, bankOptions } from './bankOptions';
 import { FormErrorBox } from './FormErrorBox';
-import { asText, failureText, refusalMessage, replyData } from './replies';
+import { asText, failureText, isUtilitySuccess, refusalMessage, replyData } from './replies';
 import { ACCOUNT_NUMBER_LENGTH, bankAccountErrors, digitsOnly } from './signUpRules';
 import { signUpStyles } from './signUpStyles';
 
@@ -88,7 +87,7 @@ export function EnterBankAccountScreen({ navigation }: EnterBankAccountScreenPro
         bank_code: bankCodeOf(bank),
       });
       setLoading(false);
-      if (isRecord(reply) && reply.success === true) {
+      if (isUtilitySuccess(reply)) {
         navigation.navigate('onboarding_validate_bank_account', {
           account_number: accountNumber,
           bank,

@@ -12,12 +12,11 @@ import {
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
-import { isRecord } from '../../core/http/failure';
 import { logger } from '../../core/logger';
 import { formStyles, Palette, scale, Typography } from '../../core/theme';
 import { dialler } from '../../platform/dialler';
 import { FormErrorBox } from './FormErrorBox';
-import { failureText, refusalMessage } from './replies';
+import { failureText, isUtilitySuccess, refusalMessage } from './replies';
 import { BVN_LENGTH, bvnError, digitsOnly } from './signUpRules';
 import { signUpStyles } from './signUpStyles';
 
@@ -62,7 +61,7 @@ export function EnterBvnScreen({ navigation }: EnterBvnScreenProps) {
     try {
       const reply = await apiRequest(endpoints.postVerifyBVN, 'post', { bvn });
       setLoading(false);
-      if (isRecord(reply) && reply.success === true) {
+      if (isUtilitySuccess(reply)) {
         navigation.navigate('onboarding_validate_bvn', { data: reply });
       } else {
         setFormError(refusalMessage(reply));

@@ -6,6 +6,11 @@ export function isSuccessReply(body: unknown): body is ApiEnvelope {
   return isRecord(body) && body.status === 'success';
 }
 
+/** A reply of the utility base (BVN and bank-account checks) that reports success. */
+export function isUtilitySuccess(body: unknown): body is Record<string, unknown> {
+  return isRecord(body) && body.success === true;
+}
+
 /** The `data` record of a reply; an empty record when it holds none. */
 export function replyData(body: unknown): Record<string, unknown> {
   return isRecord(body) && isRecord(body.data) ? body.data : {};
