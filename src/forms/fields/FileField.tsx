@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { filePicker, type DocumentKind } from '../../platform/filePicker';
-import { FormButton } from '../components/FormButton';
 import { FormText } from '../components/FormText';
 import { fileDivider } from '../constants';
 import { scale } from '../scale';
-import { FieldError } from './FieldError';
-import { uploadBoxStyles } from './ImageField';
+import { UploadBox, uploadBoxStyles } from './UploadBox';
 
 export { fileDivider };
 
@@ -68,43 +66,27 @@ export function FileField({
     }
   };
 
-  if (value) {
-    return (
-      <View style={styles.frame}>
-        <TouchableOpacity
-          activeOpacity={0.8}
-          onPress={pick}
-          style={styles.content}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}, tap to change file`}
-          testID={id ? `form-field-${id}-pick` : undefined}
-        >
-          <FormText style={styles.label}>{label}</FormText>
-          <Image source={fileIcon} style={styles.icon} />
-          {name ? <FormText style={styles.description}>{name}</FormText> : null}
-          <FormText style={styles.hint}>Tap to change file</FormText>
-        </TouchableOpacity>
-      </View>
-    );
-  }
   return (
-    <View style={styles.frame}>
-      <View style={styles.content}>
-        <FormText style={styles.label}>{label}</FormText>
-        <FormText style={styles.description}>{description}</FormText>
-        <FormButton
-          label={buttonLabel}
-          onPress={pick}
-          size="sm"
-          testID={id ? `form-field-${id}-pick` : undefined}
-        />
-        {errorMessage ? <FieldError message={errorMessage} id={id} label={label} /> : null}
-      </View>
-    </View>
+    <UploadBox
+      id={id}
+      label={label}
+      description={description}
+      buttonLabel={buttonLabel}
+      errorMessage={errorMessage}
+      onPick={pick}
+      noun="file"
+      preview={
+        value ? (
+          <>
+            <Image source={fileIcon} style={styles.icon} />
+            {name ? <FormText style={uploadBoxStyles.description}>{name}</FormText> : null}
+          </>
+        ) : undefined
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  ...uploadBoxStyles,
   icon: { width: 50, height: 50, marginVertical: scale(4) },
 });
