@@ -108,35 +108,48 @@ export function MaskedCodeInput({
     );
   };
 
+  const cells = Array.from({ length: cellCount }, (_, index) => cell(index));
+  const input = (
+    <NativeTextInput
+      ref={field}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      value={code}
+      onChangeText={onChange}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={cellCount}
+      autoFocus={autoFocus}
+      autoComplete={autoComplete}
+      textContentType={autoComplete === 'one-time-code' ? 'oneTimeCode' : undefined}
+      autoCorrect={false}
+      caretHidden
+      contextMenuHidden
+      secureTextEntry={secureTextEntry}
+      editable={editable}
+      style={styles.field}
+    />
+  );
+
+  if (look === 'bar') {
+    return (
+      <View style={[styles.bar, style]} testID={`${testID}-cells`}>
+        {cells}
+        {input}
+      </View>
+    );
+  }
   return (
     <Pressable
-      style={[look === 'bar' ? styles.bar : styles.underlineRow, style]}
+      style={[styles.underlineRow, style]}
       onPress={() => field.current?.focus()}
       accessible={false}
       testID={`${testID}-cells`}
     >
-      {Array.from({ length: cellCount }, (_, index) => cell(index))}
-      <NativeTextInput
-        ref={field}
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        value={code}
-        onChangeText={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        maxLength={cellCount}
-        autoFocus={autoFocus}
-        autoComplete={autoComplete}
-        textContentType={autoComplete === 'one-time-code' ? 'oneTimeCode' : undefined}
-        autoCorrect={false}
-        caretHidden
-        contextMenuHidden
-        secureTextEntry={secureTextEntry}
-        editable={editable}
-        style={styles.field}
-      />
+      {cells}
+      {input}
     </Pressable>
   );
 }
