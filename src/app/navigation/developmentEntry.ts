@@ -3,10 +3,11 @@ import type { InitialState } from '@react-navigation/native';
 import type { NavigationTree } from './navigationTree';
 import { developmentRoutes } from './routes';
 
-/** Address paths of the development routes: "/__dev/forms" and "/__dev/showcase". */
+/** Address paths of the development routes: "/__dev/forms", "/__dev/showcase" and "/__dev/kit". */
 export const DEVELOPMENT_PATHS: Record<string, (typeof developmentRoutes)[number]> = {
   '/__dev/forms': 'dev_forms_playground',
   '/__dev/showcase': 'dev_showcase',
+  '/__dev/kit': 'dev_kit_gallery',
 };
 
 /**

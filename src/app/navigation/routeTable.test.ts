@@ -31,7 +31,10 @@ describe('developmentEntryState', () => {
   const tree = createNavigationTree({
     RootNavigator: [{ name: 'Welcome', component: Screen }],
     IntroStack: [{ name: 'IntroScreen', component: Screen }],
-    AuthNavigator: [{ name: 'dev_forms_playground', component: Screen }],
+    AuthNavigator: [
+      { name: 'dev_forms_playground', component: Screen },
+      { name: 'dev_kit_gallery', component: Screen },
+    ],
   });
 
   it.each<[string | undefined, boolean, object | undefined]>([
@@ -45,7 +48,13 @@ describe('developmentEntryState', () => {
       true,
       { routes: [{ name: 'Auth', state: { routes: [{ name: 'dev_forms_playground' }] } }] },
     ],
+    [
+      '/__dev/kit',
+      true,
+      { routes: [{ name: 'Auth', state: { routes: [{ name: 'dev_kit_gallery' }] } }] },
+    ],
     ['/__dev/forms', false, undefined],
+    ['/__dev/kit', false, undefined],
     ['/__dev/showcase', true, undefined],
     ['/', true, undefined],
     [undefined, true, undefined],

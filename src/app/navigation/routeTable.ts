@@ -44,6 +44,11 @@ const developmentScreens: readonly ScreenEntry[] = __DEV__
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         component: require('../../components/ComponentShowcaseScreen').ComponentShowcaseScreen,
       },
+      {
+        name: 'dev_kit_gallery',
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        component: require('../../components/dev/KitDevScreen').KitDevScreen,
+      },
     ]
   : [];
 

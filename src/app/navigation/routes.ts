@@ -73,6 +73,8 @@ export type ScreenParams = {
   dev_forms_playground: undefined;
   /** Development builds only. */
   dev_showcase: undefined;
+  /** Development builds only. */
+  dev_kit_gallery: undefined;
 
   // Home stack
   dashboard: undefined;
@@ -242,6 +244,7 @@ export const navigatorRoutes = {
     'Success',
     'dev_forms_playground',
     'dev_showcase',
+    'dev_kit_gallery',
   ],
   IntroStack: ['IntroScreen'],
   ExternalStack: ['onboarding_external'],
@@ -377,7 +380,11 @@ export const nestedNavigators = {
 } as const satisfies Partial<Record<NavigatorName, Partial<Record<RouteKey, NavigatorName>>>>;
 
 /** Routes that only development builds hold. */
-export const developmentRoutes = ['dev_forms_playground', 'dev_showcase'] as const;
+export const developmentRoutes = [
+  'dev_forms_playground',
+  'dev_showcase',
+  'dev_kit_gallery',
+] as const;
 
 // Every screen key stands in some navigator, and every navigator lists only known keys.
 type ListedKeys = (typeof navigatorRoutes)[NavigatorName][number];
