@@ -25,6 +25,9 @@ const platformOnlyPackages = [
   '@react-native-community/datetimepicker',
   'react-native-pdf',
   'react-native-blob-util',
+  'expo-clipboard',
+  'expo-location',
+  'expo-store-review',
 ];
 
 const platformOnlyMessage = 'Device and hosted-service packages are used only inside src/platform.';
