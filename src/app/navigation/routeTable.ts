@@ -29,6 +29,7 @@ import { ValidateBankAccountScreen } from '../onboarding/ValidateBankAccountScre
 import { ValidateBvnScreen } from '../onboarding/ValidateBvnScreen';
 import { IntroScreen } from '../welcome/IntroScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
+import { MyLoansScreen } from '../../screens/loans/application/MyLoansScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
 /** Screens that only development builds carry (they are not bundled into a release build). */
@@ -88,7 +89,10 @@ export const routeTable: RouteTable = {
   AirtimeStack: [],
   BillsStack: [],
   SettingStack: [],
-  LoanStack: [{ name: 'LoanSuccess', component: SuccessScreen }],
+  LoanStack: [
+    { name: 'borrow_dashboard_myloans', component: MyLoansScreen },
+    { name: 'LoanSuccess', component: SuccessScreen },
+  ],
   TransactionStack: [],
 };
 
