@@ -1,11 +1,12 @@
 /**
  * Transactions: `getTransactions`, `getTheTransactionDetails`, `getUssdCode`, and the fee types and
  * fee quote, which share one address (`getTransactionFeeTypes` GET, `getTransactionFee` POST). The
- * seeded users' `transactions` are in their fixtures.
+ * seeded users' `transactions` are in their fixtures; `../money.ts` adds to them.
  */
 import { randomInt } from 'node:crypto';
 
 import { copy, type JsonRecord, ok, refuse, requiredMessage, text } from '../http';
+import { feeOf, feeTypes, readAmount } from '../money';
 import { bankPicture } from './pictures';
 import { runningLoan } from './loans';
 import type { Route } from '../router';
@@ -24,6 +25,38 @@ export const transactionRoutes: Route[] = [
     path: '/transaction/fees',
     auth: 'bearer',
     handler: ({ state }) => ok(state.sharedData('fee-types', []), 'Fee types retrieved'),
+  },
+  {
+    // The fee quote: the fee in naira of `amount` under the fee type `type_id` (a percentage with
+    // its cap, or a flat amount).
+    method: 'POST',
+    base: 'vardel',
+    path: '/transaction/fees',
+    auth: 'bearer',
+    handler: ({ body, state }) => {
+      const typeId = text(body, 'type_id');
+      if (!typeId) return refuse(requiredMessage('type_id'), 422);
+      const read = readAmount(body);
+      if ('refusal' in read) return read.refusal;
+      const type = feeTypes(state).find((entry) => String(entry.id) === typeId);
+      if (!type) return refuse('Fee type not found.', 404);
+      return ok(
+        { amount: feeOf(type, read.amount), type_id: type.id, slug: type.slug },
+        'Transaction fee retrieved',
+      );
+    },
+  },
+  {
+    method: 'GET',
+    base: 'vardel',
+    path: '/transaction/:id',
+    auth: 'bearer',
+    handler: ({ params, user }) => {
+      const found = user.transactions.find((entry) => String(entry.id) === params.id);
+      return found
+        ? ok(copy(found), 'Transaction retrieved')
+        : refuse('Transaction not found.', 404);
+    },
   },
   {
     // The banks' USSD strings of one pending payment; the amount is the typed text.
