@@ -1,20 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
-
 import { expect, test } from '@playwright/test';
 
+import { setting } from '../scripts/settings.cjs';
 import { CANCEL_HOOK_SCRIPT, isCheckoutFinished } from '../src/components/checkoutRules';
 
-/** A setting as the sandbox and the web build read it: the environment, then `.env`, then `.env.example`. */
-function setting(name: string): string {
-  if (process.env[name] !== undefined) return process.env[name]!;
-  for (const file of ['.env', '.env.example']) {
-    if (!existsSync(file)) continue;
-    const match = new RegExp(`^\\s*${name}\\s*=(.*)$`, 'm').exec(readFileSync(file, 'utf8'));
-    if (match) return match[1]!.trim();
-  }
-  return '';
-}
-
+// The settings as the sandbox and the web build read them (environment, `.env`, `.env.example`).
 const settings = {
   callbackDomain: setting('EXPO_PUBLIC_CHECKOUT_CALLBACK_DOMAIN'),
   closeUrl: setting('EXPO_PUBLIC_CHECKOUT_CLOSE_URL'),

@@ -15,3 +15,21 @@ test('the web build loads without errors', async ({ page }, testInfo) => {
 
   expect(errors).toEqual([]);
 });
+
+test('the build talks to the sandbox that serves it, on whatever PORT it was built for', async ({
+  page,
+  baseURL,
+}) => {
+  const apiOrigins = new Set<string>();
+  page.on('request', (request) => {
+    if (/\/(vardel|util)\//.test(request.url())) apiOrigins.add(new URL(request.url()).origin);
+  });
+  await page.request.post('/__sandbox/reset');
+  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  await page.goto('/');
+  await page.getByTestId('sign-in-phone').fill('08012345678');
+  await page.getByTestId('sign-in-password').fill('Passw0rd!');
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('dashboard-greeting')).toHaveText('Hi, Adaeze!');
+  expect([...apiOrigins]).toEqual([new URL(baseURL!).origin]);
+});

@@ -1,16 +1,12 @@
 #!/usr/bin/env node
 // Runs a command with the app's settings in its environment: variables already set win, then `.env`
-// (a developer's own, not checked in), then `.env.example` (the local sandbox's development values).
+// (a developer's own, not checked in), then `.env.example` (the local sandbox's development values),
+// whose `${PORT}` is the sandbox's port (PORT, 8090 when unset). See scripts/settings.cjs.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
-for (const file of ['.env', '.env.example']) {
-  if (!existsSync(file)) continue;
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=(.*)$/.exec(line);
-    if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2].trim();
-  }
-}
+const { applySettings } = createRequire(import.meta.url)('./settings.cjs');
+applySettings(process.env);
 
 const [command, ...args] = process.argv.slice(2);
 if (!command) {
