@@ -15,6 +15,7 @@ import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { pageRoutes } from './pages';
 import { pictureRoutes } from './pictures';
+import { profileRoutes } from './profile';
 import { referralRoutes } from './referrals';
 import { savingsRoutes } from './savings';
 import { settingsRoutes } from './settings';
@@ -29,6 +30,7 @@ export const routes: readonly Route[] = [
   ...onboardingRoutes,
   ...signupRoutes,
   ...settingsRoutes,
+  ...profileRoutes,
   ...notificationRoutes,
   ...accountRoutes,
   ...documentRoutes,
