@@ -1,3 +1,7 @@
+// Dates are read and shown in the lenders' time zone, so tests of local days run there whatever the
+// machine's zone (workers inherit it).
+process.env.TZ = 'Africa/Lagos';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -45,7 +45,13 @@ export type SandboxUser = {
   referral_activities?: JsonRecord[];
   /** The user's savings plans. */
   savings?: JsonRecord[];
+  /** What the eligibility requests answer this user: "ok" when absent. */
+  eligibility_outcome?: EligibilityOutcome;
 };
+
+export type EligibilityOutcome = 'ok' | 'whitelisted' | 'refused';
+
+const ELIGIBILITY_OUTCOMES: readonly string[] = ['ok', 'whitelisted', 'refused'];
 
 export type TokenCheck =
   | { ok: true; user: SandboxUser; sessionId: string }
@@ -167,7 +173,18 @@ function parseUser(raw: unknown, file: string): SandboxUser {
     referrals: recordList(raw.referrals, `${file}: referrals`),
     referral_activities: recordList(raw.referral_activities, `${file}: referral_activities`),
     savings: recordList(raw.savings, `${file}: savings`),
+    ...eligibilityOutcome(raw.eligibility_outcome, file),
   };
+}
+
+function eligibilityOutcome(value: unknown, file: string): Partial<SandboxUser> {
+  if (value === undefined) return {};
+  if (typeof value !== 'string' || !ELIGIBILITY_OUTCOMES.includes(value)) {
+    throw new Error(
+      `${file}: eligibility_outcome must be one of ${ELIGIBILITY_OUTCOMES.join(', ')}`,
+    );
+  }
+  return { eligibility_outcome: value as EligibilityOutcome };
 }
 
 function newToken(): string {

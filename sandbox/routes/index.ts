@@ -9,6 +9,7 @@ import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { checkoutRoutes } from './checkout';
 import { documentRoutes } from './documents';
+import { eligibilityRoutes } from './eligibility';
 import { loanRoutes } from './loans';
 import { metaRoutes } from './meta';
 import { notificationRoutes } from './notifications';
@@ -37,6 +38,7 @@ export const routes: readonly Route[] = [
   ...referralRoutes,
   ...metaRoutes,
   ...loanRoutes,
+  ...eligibilityRoutes,
   ...transactionRoutes,
   ...walletRoutes,
   ...billRoutes,
