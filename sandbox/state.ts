@@ -47,6 +47,10 @@ export type SandboxUser = {
   savings?: JsonRecord[];
   /** What the eligibility requests answer this user: "ok" when absent. */
   eligibility_outcome?: EligibilityOutcome;
+  /** Set once the user asked for the account's deletion: it can no longer sign in. */
+  deletion_requested?: boolean;
+  /** The token of the user's last successful deletion check, spent by the deletion. */
+  deletion_token?: string;
 };
 
 export type EligibilityOutcome = 'ok' | 'whitelisted' | 'refused';

@@ -10,6 +10,7 @@ import { MESSAGES, MOBILE_OS } from '../guards';
 import { copy, ok, type Reply, refuse, requiredMessage, text } from '../http';
 import type { Route } from '../router';
 import type { SandboxState, SandboxUser } from '../state';
+import { DELETION_MESSAGES } from './deletion';
 
 export const LOGIN_MESSAGES = {
   success: 'Login successful',
@@ -60,6 +61,7 @@ export const authRoutes: Route[] = [
       if (!user || body.password !== user.password) {
         return refuse(LOGIN_MESSAGES.wrongCredentials);
       }
+      if (user.deletion_requested) return refuse(DELETION_MESSAGES.scheduled);
       if (!isTrustedDevice(user, text(body, 'device_id'))) {
         return refuse(LOGIN_MESSAGES.unknownDevice, 412);
       }

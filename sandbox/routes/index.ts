@@ -8,6 +8,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { checkoutRoutes } from './checkout';
+import { deletionRoutes } from './deletion';
 import { documentRoutes } from './documents';
 import { eligibilityRoutes } from './eligibility';
 import { loanRoutes } from './loans';
@@ -32,6 +33,7 @@ export const routes: readonly Route[] = [
   ...signupRoutes,
   ...settingsRoutes,
   ...profileRoutes,
+  ...deletionRoutes,
   ...notificationRoutes,
   ...accountRoutes,
   ...documentRoutes,

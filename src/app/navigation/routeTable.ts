@@ -30,6 +30,10 @@ import { ValidateBvnScreen } from '../onboarding/ValidateBvnScreen';
 import { IntroScreen } from '../welcome/IntroScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
 import { MyLoansScreen } from '../../screens/loans/application/MyLoansScreen';
+import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
+import { RateUsScreen } from '../../screens/settings/RateUsScreen';
+import { ReferFriendsScreen } from '../../screens/settings/ReferFriendsScreen';
+import { UpdatingScreen } from '../../screens/settings/UpdatingScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
 /** Screens that only development builds carry (they are not bundled into a release build). */
@@ -88,7 +92,12 @@ export const routeTable: RouteTable = {
   ],
   AirtimeStack: [],
   BillsStack: [],
-  SettingStack: [],
+  SettingStack: [
+    { name: 'settings_refer_friends', component: ReferFriendsScreen },
+    { name: 'settings_rate_us', component: RateUsScreen },
+    { name: 'settings_updating', component: UpdatingScreen },
+    { name: 'DeleteAccount', component: DeleteAccountScreen },
+  ],
   LoanStack: [
     { name: 'borrow_dashboard_myloans', component: MyLoansScreen },
     { name: 'LoanSuccess', component: SuccessScreen },
