@@ -11,7 +11,8 @@ import type { SandboxUser } from '../state';
 
 export const DELETION_MESSAGES = {
   runningLoan: 'You have an outstanding loan. Please repay it before deleting your account.',
-  walletFunds: 'You still have funds in your wallet. Please withdraw them before deleting your account.',
+  walletFunds:
+    'You still have funds in your wallet. Please withdraw them before deleting your account.',
   checked: 'Your account can be deleted.',
   wrongPassword: 'The password you entered is incorrect.',
   badToken: 'This deletion request is invalid or has expired. Please start again.',
@@ -28,7 +29,9 @@ function loanState(loan: unknown): string {
 }
 
 function walletHolds(user: SandboxUser): boolean {
-  return ['availableBalance', 'accountBalance'].some((field) => Number(user.wallet[field] ?? 0) > 0);
+  return ['availableBalance', 'accountBalance'].some(
+    (field) => Number(user.wallet[field] ?? 0) > 0,
+  );
 }
 
 export const deletionRoutes: Route[] = [

@@ -1,7 +1,9 @@
 import { Share } from 'react-native';
 
 import { shareSheet } from './index';
-import { shareSheet as browserShareSheet } from './index.web';
+
+const { shareSheet: browserShareSheet } =
+  jest.requireActual<typeof import('./index.web')>('./index.web');
 
 describe('the share sheet', () => {
   it.each([
