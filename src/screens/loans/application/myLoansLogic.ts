@@ -8,14 +8,14 @@ import type { LoanProduct } from '../../../core/store/loan/types';
 
 /** One band of a product: amounts, tenor and interest (server field names). */
 export type ProductOffering = {
-  product_id?: string | number;
-  min_amount?: number;
-  max_amount?: number;
-  min_tenor?: number;
-  max_tenor?: number;
-  tenor_period?: string;
-  interest_rate?: number;
-  interest_period?: string;
+  product_id?: unknown;
+  min_amount?: unknown;
+  max_amount?: unknown;
+  min_tenor?: unknown;
+  max_tenor?: unknown;
+  tenor_period?: unknown;
+  interest_rate?: unknown;
+  interest_period?: unknown;
   [field: string]: unknown;
 };
 
@@ -36,13 +36,13 @@ export function productTitle(name: unknown): string {
 export function synthesisedOffering(product: LoanProduct): ProductOffering {
   return {
     product_id: product.id,
-    min_tenor: product.min_tenor_value as number | undefined,
-    max_tenor: product.max_tenor_value as number | undefined,
-    tenor_period: product.max_tenor_period as string | undefined,
-    min_amount: product.min_amount as number | undefined,
-    max_amount: product.max_amount as number | undefined,
-    interest_rate: product.interest_rate as number | undefined,
-    interest_period: product.interest_period as string | undefined,
+    min_tenor: product.min_tenor_value,
+    max_tenor: product.max_tenor_value,
+    tenor_period: product.max_tenor_period,
+    min_amount: product.min_amount,
+    max_amount: product.max_amount,
+    interest_rate: product.interest_rate,
+    interest_period: product.interest_period,
   };
 }
 
