@@ -1,4 +1,4 @@
-import { checkApiHost, getAppConfig } from './config';
+import { checkApiHost, getAppConfig, readTimeout } from './config';
 
 describe('API host setting', () => {
   it.each([
@@ -33,4 +33,17 @@ it('builds the four bases on the one host', () => {
     billsUrl: `${host}/vardel/api/v1`,
     target: 'prod',
   });
+});
+
+it.each([
+  ['30000', 30_000],
+  [' 1500 ', 1500],
+  [undefined, 7],
+  ['', 7],
+  ['0', 7],
+  ['-5', 7],
+  ['2.5', 7],
+  ['soon', 7],
+])('reads the time limit %p as %p milliseconds (7 is the default here)', (value, ms) => {
+  expect(readTimeout(value, 7)).toBe(ms);
 });

@@ -30,7 +30,14 @@ export type DeploymentSettings = {
   androidPackageId: string;
   faceCaptureAppId: string;
   faceCaptureAppKey: string;
+  /** How long a JSON request may wait for its reply before it fails, in milliseconds. */
+  requestTimeoutMs: number;
+  /** The same for an upload (a multipart form), which is given longer. */
+  uploadTimeoutMs: number;
 };
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
 
 // Each variable is read by its literal name so that the bundler can inline it.
 const env = {
@@ -51,6 +58,8 @@ const env = {
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID,
   faceCaptureAppId: process.env.EXPO_PUBLIC_FACE_CAPTURE_APP_ID,
   faceCaptureAppKey: process.env.EXPO_PUBLIC_FACE_CAPTURE_APP_KEY,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  uploadTimeoutMs: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
 };
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -78,6 +87,14 @@ export function checkApiHost(value: string | undefined): string {
   return text;
 }
 
+/** A time limit setting: a whole number of milliseconds above zero, else the default. */
+export function readTimeout(value: string | undefined, fallback: number): number {
+  const text = (value ?? '').trim();
+  if (!/^\d+$/.test(text)) return fallback;
+  const ms = Number(text);
+  return ms > 0 && Number.isSafeInteger(ms) ? ms : fallback;
+}
+
 let cachedConfig: AppConfig | undefined;
 let cachedSettings: DeploymentSettings | undefined;
 
@@ -93,6 +110,8 @@ export function getDeploymentSettings(): DeploymentSettings {
       androidPackageId: env.androidPackageId ?? '',
       faceCaptureAppId: env.faceCaptureAppId ?? '',
       faceCaptureAppKey: env.faceCaptureAppKey ?? '',
+      requestTimeoutMs: readTimeout(env.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
+      uploadTimeoutMs: readTimeout(env.uploadTimeoutMs, DEFAULT_UPLOAD_TIMEOUT_MS),
     };
   }
   return cachedSettings;

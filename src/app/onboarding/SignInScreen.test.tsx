@@ -8,6 +8,7 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { httpFailure, noReplyFailure } from '../../core/http/failure';
 import { PublicApiClient } from '../../core/http/PublicApiClient';
 import { initialAuthenticationState } from '../../core/store/authentication/reducer';
 import { rootReducer } from '../../core/store/rootReducer';
@@ -212,8 +213,9 @@ describe('SignInScreen with a password', () => {
   });
 
   it.each([
-    [{ status: 400, data: { message: 'Bad request' }, message: 'x' }, 'Bad request'],
-    [{ message: 'Network Error' }, 'Ops... It seems you have lost your internet connection.'],
+    [httpFailure(400, { message: 'Bad request' }), 'Bad request'],
+    [noReplyFailure(), 'Ops... It seems you have lost your internet connection.'],
+    [noReplyFailure('timeout'), 'The request took too long. Please try again.'],
   ])('shows a failed request in a toast', async (failure, shown) => {
     const { store } = setup();
     post.mockRejectedValueOnce(failure);
@@ -226,11 +228,9 @@ describe('SignInScreen with a password', () => {
     jest.useFakeTimers();
     {
       const { store, navigation } = setup();
-      post.mockRejectedValueOnce({
-        status: 412,
-        data: { status: 'error', message: 'This device is not authorised.' },
-        message: 'Request failed',
-      });
+      post.mockRejectedValueOnce(
+        httpFailure(412, { status: 'error', message: 'This device is not authorised.' }),
+      );
       await typeAndSubmit('08087654321', 'Passw0rd!');
       const toast = store.getState().toast;
       expect(toast).toMatchObject({

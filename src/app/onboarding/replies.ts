@@ -1,5 +1,5 @@
 import { Dictionary } from '../../core/Dictionary';
-import { type ApiEnvelope, failureMessage, isRecord } from '../../core/http/failure';
+import { type ApiEnvelope, failureKind, failureMessage, isRecord } from '../../core/http/failure';
 
 /** A reply of the main API that reports success: its `status` is the text "success". */
 export function isSuccessReply(body: unknown): body is ApiEnvelope {
@@ -27,10 +27,13 @@ export function failureText(error: unknown): string {
   return failureMessage(error);
 }
 
-/** The reply's `message` of a failed request, when a reply with one came. */
+/** The reply's `message` of a failed request, when a reply with one came (never the client's own text). */
 export function failureReplyMessage(error: unknown): string | undefined {
-  if (!isRecord(error) || !isRecord(error.data)) return undefined;
-  const message = error.data.message;
+  if (!isRecord(error)) return undefined;
+  const kind = failureKind(error);
+  const body =
+    kind === 'http' ? (isRecord(error.response) ? error.response.data : error.data) : undefined;
+  const message = kind === 'body' ? error.message : isRecord(body) ? body.message : undefined;
   return typeof message === 'string' ? message : undefined;
 }
 

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { deviceInfo } from '../../platform/deviceInfo';
+import { getDeploymentSettings } from '../config';
 import { basicAuthorization, commonHeaders } from './headers';
 import { send, type TransportReply } from './transport';
 
@@ -23,6 +24,7 @@ async function ready() {
 /**
  * The unauthenticated client of sign-in, sign-up, device authorisation and password recovery. It applies
  * no reply rules: a 2xx reply comes back with its HTTP status and body, and the caller reads `status`.
+ * A request waits for its reply up to the time limit of the settings.
  */
 export const PublicApiClient = {
   async post(address: string, body: unknown, options?: { headers?: Record<string, string> }) {
@@ -32,11 +34,17 @@ export const PublicApiClient = {
       url: address,
       headers: { ...headers, ...options?.headers, 'Content-Type': 'application/json' },
       data: body ?? {},
+      timeoutMs: getDeploymentSettings().requestTimeoutMs,
     });
   },
   async get(address: string) {
     const { instance, headers } = await ready();
-    return send(instance, { method: 'get', url: address, headers: { ...headers } });
+    return send(instance, {
+      method: 'get',
+      url: address,
+      headers: { ...headers },
+      timeoutMs: getDeploymentSettings().requestTimeoutMs,
+    });
   },
 };
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { startReplyServer, type Reply } from '../test/replyServer';
+import { failureKind, failureMessage, httpStatusOf, TIMED_OUT } from './failure';
 
 // The session-expiry alert is observed through the platform alert service.
 const mockShow = jest.fn();
@@ -27,10 +28,13 @@ type Modules = {
   remote: typeof import('../../platform/remoteConfig').remoteConfig;
 };
 
-function load(): Modules {
+function load(env: Record<string, string> = {}): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     process.env.EXPO_PUBLIC_API_HOST = server.url;
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    delete process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS;
+    Object.assign(process.env, env);
     modules = {
       ...require('./apiRequest'),
       ...require('./PublicApiClient'),
@@ -73,14 +77,57 @@ describe('apiRequest settles replies', () => {
     next = () => ({ status: 422, body: { status: 'error', message: 'Invalid amount' } });
     const { apiRequest } = load();
     const result = await settle(apiRequest(`${server.url}/vardel/api/v1/x`, 'post', { amount: 1 }));
+    const body = { status: 'error', message: 'Invalid amount' };
     expect(result).toEqual({
       ok: false,
       value: {
+        kind: 'http',
         status: 422,
-        data: { status: 'error', message: 'Invalid amount' },
-        message: expect.any(String),
+        data: body,
+        response: { status: 422, data: body },
+        message: 'Request failed with status code 422',
       },
     });
+    expect(failureMessage(result.value)).toBe('Invalid amount');
+  });
+
+  it("tells an HTTP 500 from a body status 500, and shows the body's own message", async () => {
+    const refusal = { status: 500, message: 'Outer', data: { message: 'inner' } };
+    const { apiRequest } = load();
+    next = () => ({ status: 500, body: refusal });
+    const http = await settle(apiRequest(`${server.url}/vardel/api/v1/x`, 'get'));
+    next = () => ({ body: refusal });
+    const body = await settle(apiRequest(`${server.url}/vardel/api/v1/x`, 'get'));
+    expect([failureKind(http.value), httpStatusOf(http.value), failureMessage(http.value)]).toEqual(
+      ['http', 500, 'Outer'],
+    );
+    expect(body.value).toEqual(refusal);
+    expect([failureKind(body.value), httpStatusOf(body.value), failureMessage(body.value)]).toEqual(
+      ['body', undefined, 'Outer'],
+    );
+  });
+
+  it('fails a request that gets no reply within the limit, JSON and upload each by its own', async () => {
+    next = (path) => (path.endsWith('/slow') ? { hang: true } : { body: { success: true } });
+    const { apiRequest, PublicApiClient } = load({
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '150',
+      EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '600',
+    });
+    const timedOut = { ok: false, value: { kind: 'timeout', message: TIMED_OUT } };
+    const started = Date.now();
+    expect(await settle(apiRequest(`${server.url}/vardel/api/v1/slow`, 'get'))).toEqual(timedOut);
+    const json = Date.now() - started;
+    expect(await settle(PublicApiClient.post(`${server.url}/vardel/api/v1/slow`, {}))).toEqual(
+      timedOut,
+    );
+    const form = new FormData();
+    form.append('file', 'x');
+    const uploadStart = Date.now();
+    expect(await settle(apiRequest(`${server.url}/util/v2/slow`, 'post', form))).toEqual(timedOut);
+    const upload = Date.now() - uploadStart;
+    expect(json).toBeLessThan(500);
+    expect(upload).toBeGreaterThanOrEqual(550);
+    expect(mockShow).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -124,14 +171,18 @@ describe('apiRequest settles replies', () => {
     const result = await settle(apiRequest(`${server.url}/vardel/api/v1/x`, 'get'));
     expect(result).toEqual({
       ok: false,
-      value: { status: 200, message: 'The server sent a reply that could not be read.' },
+      value: {
+        kind: 'unreadable',
+        status: 200,
+        message: 'The server sent a reply that could not be read.',
+      },
     });
   });
 
   it('fails with "Network Error" when nothing answers', async () => {
     const { apiRequest } = load();
     const result = await settle(apiRequest('http://127.0.0.1:9/vardel/api/v1/x', 'get'));
-    expect(result).toEqual({ ok: false, value: { message: 'Network Error' } });
+    expect(result).toEqual({ ok: false, value: { kind: 'network', message: 'Network Error' } });
   });
 
   it('refuses an unknown method without sending it', async () => {

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { getAppConfig } from '../config';
+import { getAppConfig, getDeploymentSettings } from '../config';
 import { logger } from '../logger';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -56,7 +56,8 @@ function buildHeaders(
 
 /**
  * Sends one authenticated request. Resolves with the reply body, or rejects with the body itself when its
- * `status` is numeric and 400 or more, or with an `ApiFailure` when the client fails. A session that has
+ * `status` is numeric and 400 or more, or with an `ApiFailure` when the client fails (an HTTP status
+ * outside 2xx, no reply, or none within the time limit of the settings: longer for an upload). A session that has
  * expired (body `status` 401 or HTTP 401) raises the session-expiry alert once, and the request fails too.
  */
 export async function apiRequest<T = unknown>(
@@ -67,11 +68,15 @@ export async function apiRequest<T = unknown>(
 ): Promise<ApiEnvelope<T>> {
   const verb = String(method).toLowerCase() as Method;
   if (!METHODS.includes(verb)) {
-    const failure: ApiFailure = { message: `Unsupported request method "${method}"` };
+    const failure: ApiFailure = {
+      kind: 'request',
+      message: `Unsupported request method "${method}"`,
+    };
     throw failure;
   }
   await deviceInfo.load();
   const exempt = isBiometricPost(verb, url);
+  const { requestTimeoutMs, uploadTimeoutMs } = getDeploymentSettings();
   let body: unknown;
   try {
     ({ body } = await send(instance, {
@@ -79,6 +84,7 @@ export async function apiRequest<T = unknown>(
       url,
       headers: buildHeaders(url, data, config),
       data,
+      timeoutMs: isFormData(data) ? uploadTimeoutMs : requestTimeoutMs,
     }));
   } catch (error) {
     const failure = error as ApiFailure;

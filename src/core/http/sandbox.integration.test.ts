@@ -123,6 +123,7 @@ describe('the HTTP clients against the sandbox', () => {
     await closed.close();
     const m = load();
     await expect(m.PublicApiClient.get(`${url}/vardel/api/v1/auth/preference`)).rejects.toEqual({
+      kind: 'network',
       message: 'Network Error',
     });
   });

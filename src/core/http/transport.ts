@@ -1,7 +1,13 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { formatForLog, logger } from '../logger';
-import { type ApiFailure, isRecord, NETWORK_ERROR, UNREADABLE_REPLY } from './failure';
+import {
+  type ApiFailure,
+  httpFailure,
+  isRecord,
+  noReplyFailure,
+  UNREADABLE_REPLY,
+} from './failure';
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -12,6 +18,8 @@ export type TransportRequest = {
   url: string;
   headers: Record<string, string>;
   data?: unknown;
+  /** Milliseconds to wait for the reply before the request fails as timed out. */
+  timeoutMs: number;
 };
 
 export type TransportReply = { status: number; body: unknown };
@@ -43,7 +51,7 @@ function parseBody(text: unknown): { ok: true; body: unknown } | { ok: false } {
 
 /**
  * Sends one request and settles it: a 2xx reply with a JSON body resolves with it; any other status, no
- * reply, or a reply that cannot be read rejects with an `ApiFailure`. The exchange is written to the debug
+ * reply (none within `timeoutMs` included), or a reply that cannot be read rejects with an `ApiFailure`. The exchange is written to the debug
  * log with secrets masked; headers are never logged.
  */
 export async function send(
@@ -61,16 +69,20 @@ export async function send(
       responseType: 'text',
       transformResponse: [(value: unknown) => value],
       validateStatus: () => true,
+      timeout: request.timeoutMs,
+      // A time-out is reported as ETIMEDOUT, apart from an aborted request.
+      transitional: { clarifyTimeoutError: true },
     });
     status = reply.status;
     raw = reply.data;
   } catch (error) {
-    // Nothing came back (no connection, refused, reset): callers show the offline text for this.
-    const message = NETWORK_ERROR;
+    // Nothing came back (no connection, refused, reset: callers show the offline text for this), or
+    // nothing within the time limit.
+    const timedOut = axios.isAxiosError(error) && error.code === 'ETIMEDOUT';
     if (!axios.isAxiosError(error)) logger.warn('HTTP client error', String(error));
+    const failure = noReplyFailure(timedOut ? 'timeout' : 'network');
     logExchange(request, undefined, undefined);
-    logger.debug(`<========== HTTP request failed: ${message}`);
-    const failure: ApiFailure = { message };
+    logger.debug(`<========== HTTP request failed: ${failure.message}`);
     throw failure;
   }
 
@@ -78,15 +90,10 @@ export async function send(
   logExchange(request, status, parsed.ok ? parsed.body : raw);
   if (status >= 200 && status < 300) {
     if (!parsed.ok) {
-      const failure: ApiFailure = { status, message: UNREADABLE_REPLY };
+      const failure: ApiFailure = { kind: 'unreadable', status, message: UNREADABLE_REPLY };
       throw failure;
     }
     return { status, body: parsed.body };
   }
-  const failure: ApiFailure = {
-    status,
-    data: parsed.ok ? parsed.body : undefined,
-    message: `Request failed with status code ${status}`,
-  };
-  throw failure;
+  throw httpFailure(status, parsed.ok ? parsed.body : undefined);
 }

@@ -1,3 +1,4 @@
+import { httpFailure } from './failure';
 import { fileNameOf, mimeTypeOf, uploadAddressFor, uploadFile } from './upload';
 
 const mockApiRequest = jest.fn();
@@ -49,12 +50,7 @@ describe('upload rules', () => {
     ],
     [
       'a failed request with a body',
-      () =>
-        mockApiRequest.mockRejectedValueOnce({
-          status: 500,
-          data: { message: 'Storage down' },
-          message: 'x',
-        }),
+      () => mockApiRequest.mockRejectedValueOnce(httpFailure(500, { message: 'Storage down' })),
       'Storage down',
     ],
     [
@@ -64,8 +60,8 @@ describe('upload rules', () => {
     ],
   ])('fails on %s with its message', async (_name, arrange, message) => {
     arrange();
-    await expect(uploadFile({ uri: 'file:///a.pdf', mimeType: 'application/pdf' })).rejects.toEqual(
-      { message },
-    );
+    await expect(
+      uploadFile({ uri: 'file:///a.pdf', mimeType: 'application/pdf' }),
+    ).rejects.toMatchObject({ message });
   });
 });

@@ -1,7 +1,10 @@
 import { fileForm } from '../../platform/fileForm';
 import { endpoints } from '../endpoints';
 import { apiRequest } from './apiRequest';
-import { type ApiFailure, failureMessage, isRecord } from './failure';
+import { failureMessage, isRecord } from './failure';
+
+/** An upload the utility base refused (`success` false): its reply's message. */
+export type UploadRefusal = { message: string };
 
 export type UploadSource = { uri: string; mimeType?: string | null };
 
@@ -26,7 +29,8 @@ export function uploadAddressFor(mimeType: string): string {
 
 /**
  * Uploads one file as the multipart part "file" and resolves with the stored file's address. Fails with
- * the reply's message when the upload is refused, else the failure's message.
+ * the reply's message when the upload is refused (an `UploadRefusal`); a failed request fails with its
+ * failure, whose `message` is then the reply body's message, else the failure's own.
  */
 export async function uploadFile(source: UploadSource): Promise<string> {
   const type = mimeTypeOf(source);
@@ -39,12 +43,12 @@ export async function uploadFile(source: UploadSource): Promise<string> {
   try {
     reply = await apiRequest(uploadAddressFor(type), 'post', form);
   } catch (error) {
-    const failure: ApiFailure = { message: failureMessage(error) };
-    throw failure;
+    // The failure keeps its kind and reply; its message becomes the text to show.
+    throw { ...(isRecord(error) ? error : {}), message: failureMessage(error) };
   }
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
   if (isRecord(reply) && reply.success === true && typeof data?.url === 'string') return data.url;
-  const failure: ApiFailure = {
+  const failure: UploadRefusal = {
     message:
       (isRecord(reply) && typeof reply.message === 'string' && reply.message) ||
       'The upload failed.',

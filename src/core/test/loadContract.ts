@@ -4,6 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
+import { httpFailure, noReplyFailure } from '../http/failure';
 import { rootReducer } from '../store/rootReducer';
 import type { AppThunk, RootState } from '../store/types';
 
@@ -12,6 +13,7 @@ export const OUTCOMES = [
   'refusal',
   'http failure',
   'no reply',
+  'time-out',
   'no data',
   'wrong data',
 ] as const;
@@ -39,14 +41,12 @@ export function settleFor(
       };
     case 'http failure':
       return {
-        reject: {
-          status: 500,
-          data: { status: 500, message: 'Server error' },
-          message: 'Request failed with status code 500',
-        },
+        reject: httpFailure(500, { status: 500, message: 'Server error' }),
       };
     case 'no reply':
-      return { reject: { message: 'Network Error' } };
+      return { reject: noReplyFailure() };
+    case 'time-out':
+      return { reject: noReplyFailure('timeout') };
     case 'no data':
       return { resolve: { ...ok, message: 'Done' } };
     case 'wrong data':
@@ -99,6 +99,7 @@ export function startLoadEnd(
     refusal: [start, end],
     'http failure': [start, end],
     'no reply': [start, end],
+    'time-out': [start, end],
     'no data': options.absentAsEmpty ? [start, options.absentAsEmpty] : [start, end],
     'wrong data': [start, end],
   };

@@ -8,7 +8,8 @@ export type Received = {
   body: string;
 };
 
-export type Reply = { status?: number; body?: unknown; raw?: string };
+/** What to answer; `hang` answers nothing at all (the connection stays open until the server closes). */
+export type Reply = { status?: number; body?: unknown; raw?: string; hang?: boolean };
 
 /** A loopback HTTP server that answers each request with what `respond` returns and records it. */
 export async function startReplyServer(respond: (request: Received) => Reply) {
@@ -20,6 +21,7 @@ export async function startReplyServer(respond: (request: Received) => Reply) {
       const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       received.push(request);
       const reply = respond(request);
+      if (reply.hang) return;
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
       res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
     });
@@ -29,6 +31,10 @@ export async function startReplyServer(respond: (request: Received) => Reply) {
   return {
     url: `http://127.0.0.1:${port}`,
     received,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { httpFailure, noReplyFailure } from '../../../core/http/failure';
 import { USER_LOGOUT } from '../../../core/store/authentication/actionTypes';
 import { rootReducer } from '../../../core/store/rootReducer';
 import type { AppDispatch, RootState } from '../../../core/store/types';
@@ -73,11 +74,7 @@ export function fakeNavigation() {
 export const reply = (body: unknown, status = 200) => ({ status, body });
 
 /** What the public client rejects with when an error reply came. */
-export const errorReply = (status: number, body: unknown) => ({
-  status,
-  data: body,
-  message: `Request failed with status code ${status}`,
-});
+export const errorReply = (status: number, body: unknown) => httpFailure(status, body);
 
 /** What the public client rejects with when no reply came. */
-export const noReply = { message: 'Network Error' };
+export const noReply = noReplyFailure();

@@ -35,6 +35,7 @@ const loadOnly = (type: string, field: string): Record<Outcome, UnknownAction[]>
   refusal: [],
   'http failure': [],
   'no reply': [],
+  'time-out': [],
   'no data': [{ type, [field]: [] }],
   'wrong data': [],
 });
