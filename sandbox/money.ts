@@ -53,14 +53,16 @@ function nextTransactionId(user: SandboxUser): number {
   return (ids.length ? Math.max(...ids) : 6000) + 1;
 }
 
-function move(user: SandboxUser, entry: Entry, movement: Movement): JsonRecord {
+function move(user: SandboxUser, entry: Entry, movement: Movement, fromWallet = true): JsonRecord {
   const sign = entry === 'credit' ? 1 : -1;
   const amount = round2(movement.amount);
-  user.wallet = {
-    ...user.wallet,
-    availableBalance: round2(balance(user, 'availableBalance') + sign * amount),
-    accountBalance: round2(balance(user, 'accountBalance') + sign * amount),
-  };
+  if (fromWallet) {
+    user.wallet = {
+      ...user.wallet,
+      availableBalance: round2(balance(user, 'availableBalance') + sign * amount),
+      accountBalance: round2(balance(user, 'accountBalance') + sign * amount),
+    };
+  }
   const id = nextTransactionId(user);
   const transaction: JsonRecord = {
     id,
@@ -85,6 +87,11 @@ export function credit(user: SandboxUser, movement: Movement): JsonRecord {
 /** Takes money from both balances and records the debit; returns the new transaction. */
 export function debit(user: SandboxUser, movement: Movement): JsonRecord {
   return move(user, 'debit', movement);
+}
+
+/** Records a payment made from outside the wallet (a saved card): the transaction only. */
+export function recordCardPayment(user: SandboxUser, movement: Movement): JsonRecord {
+  return move(user, 'debit', movement, false);
 }
 
 /**

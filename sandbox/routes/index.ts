@@ -19,6 +19,7 @@ import { pageRoutes } from './pages';
 import { pictureRoutes } from './pictures';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referrals';
+import { repaymentRoutes } from './repayments';
 import { savingsRoutes } from './savings';
 import { settingsRoutes } from './settings';
 import { signupRoutes } from './signup';
@@ -41,6 +42,7 @@ export const routes: readonly Route[] = [
   ...metaRoutes,
   ...loanRoutes,
   ...eligibilityRoutes,
+  ...repaymentRoutes,
   ...transactionRoutes,
   ...walletRoutes,
   ...billRoutes,

@@ -3,7 +3,7 @@
  * records and offer letters (`getAvailableLoanProducts` ... `signOfferLetter`), on the vardel and
  * vardel2 bases. The seeded users' `loans` are in their fixtures.
  */
-import { copy, type JsonRecord, ok, refuse } from '../http';
+import { copy, isRecord, type JsonRecord, ok, refuse } from '../http';
 import type { SandboxUser } from '../state';
 import type { Route } from '../router';
 
@@ -17,6 +17,20 @@ export function runningLoan(user: SandboxUser): JsonRecord | undefined {
     const status = (loan.status as JsonRecord | undefined)?.status;
     return typeof status === 'string' && RUNNING_STATUSES.has(status.toLowerCase());
   });
+}
+
+/** Where the seeded offer letters are served; a fixture writes the path, a reply the full address. */
+export const OFFER_LETTER_PATH = '/offer-letters/';
+
+/** A loan as handed out: an offer letter's path becomes an address on this server. */
+export function presentLoan(loan: JsonRecord, origin: string): JsonRecord {
+  const shown = copy(loan);
+  const profile = shown.loan_profile;
+  if (isRecord(profile) && typeof profile.loan_offer_document === 'string') {
+    const document = profile.loan_offer_document;
+    if (document.startsWith(OFFER_LETTER_PATH)) profile.loan_offer_document = origin + document;
+  }
+  return shown;
 }
 
 export const loanRoutes: Route[] = [
@@ -39,7 +53,11 @@ export const loanRoutes: Route[] = [
     base: 'vardel2',
     path: '/loans',
     auth: 'bearer',
-    handler: ({ user }) => ok(copy(user.loans), 'Loans retrieved'),
+    handler: ({ user, origin }) =>
+      ok(
+        user.loans.map((loan) => presentLoan(loan, origin)),
+        'Loans retrieved',
+      ),
   },
   {
     // HTTP 404 when the user has no running loan.
