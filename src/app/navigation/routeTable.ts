@@ -34,6 +34,11 @@ import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen'
 import { RateUsScreen } from '../../screens/settings/RateUsScreen';
 import { ReferFriendsScreen } from '../../screens/settings/ReferFriendsScreen';
 import { UpdatingScreen } from '../../screens/settings/UpdatingScreen';
+import { BorrowInfoScreen } from '../../screens/loans/application/BorrowInfoScreen';
+import { BusinessInformationScreen } from '../../screens/loans/application/BusinessInformationScreen';
+import { EducationEmploymentScreen } from '../../screens/loans/application/EducationEmploymentScreen';
+import { LoanPurposeScreen } from '../../screens/loans/application/LoanPurposeScreen';
+import { PersonalDetailsScreen } from '../../screens/loans/application/PersonalDetailsScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
 /** Screens that only development builds carry (they are not bundled into a release build). */
@@ -100,6 +105,11 @@ export const routeTable: RouteTable = {
   ],
   LoanStack: [
     { name: 'borrow_dashboard_myloans', component: MyLoansScreen },
+    { name: 'borrow_info', component: BorrowInfoScreen },
+    { name: 'borrow_reason_for_loan_tenure', component: LoanPurposeScreen },
+    { name: 'EnterPersonalDetails', component: PersonalDetailsScreen },
+    { name: 'EnterEducationAndEmployment', component: EducationEmploymentScreen },
+    { name: 'EnterBusinessInformation', component: BusinessInformationScreen },
     { name: 'LoanSuccess', component: SuccessScreen },
   ],
   TransactionStack: [],
