@@ -111,7 +111,7 @@ describe('the business step', () => {
       ['country', 'Please select country'],
       ['no_of_outlets', 'Please enter number of outlets'],
       ['no_of_employees', 'Please enter number of employees'],
-    ]) {
+    ] as const) {
       expect(screen.getByTestId(`business-${id}-error`)).toHaveTextContent(message);
     }
     expect(location.requestPermission).not.toHaveBeenCalled();
@@ -136,7 +136,7 @@ describe('the business step', () => {
     fireEvent.changeText(screen.getByTestId('business-no_of_employees'), '0');
     await pressContinue();
     expect(sent).toHaveLength(1);
-    const body = sent[0].body as Record<string, unknown>;
+    const body = sent[0]?.body as Record<string, unknown>;
     expect(body).toMatchObject({
       product_id: 3,
       address: '4 School Road',
@@ -180,7 +180,7 @@ describe('the business step', () => {
     expect(screen.getByTestId('business-date_of_incorporation')).toHaveTextContent('01/05/2020');
     fireEvent.changeText(screen.getByTestId('business-tin'), '12345678-0001');
     await pressContinue();
-    expect(sent[0].body).toMatchObject({
+    expect(sent[0]?.body).toMatchObject({
       business_registered: true,
       tin: '12345678-0001',
       date_of_incorporation: '2020-04-30T23:00:00.000Z',
@@ -264,7 +264,7 @@ describe('the business step', () => {
     if (message) expect(state().toast).toMatchObject({ show: true, boxType: 'error', message });
     else expect(state().toast.show).toBe(false);
     if (device?.lastKnown && typeof device.lastKnown === 'object') {
-      expect(sent[0].body).toMatchObject({ latitude: 9.1, longitude: 7.4 });
+      expect(sent[0]?.body).toMatchObject({ latitude: 9.1, longitude: 7.4 });
     }
   });
 
@@ -287,7 +287,7 @@ describe('the business step', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     await act(async () => release({ status: 'error', message: 'Not eligible' }));
     await settle();
-    expect(sent[1].body).toEqual(sent[0].body);
+    expect(sent[1]?.body).toEqual(sent[0]?.body);
     expect(nav.navigate.mock.calls).toEqual([['LoanError', undefined]]);
     expect(screen.queryByText('Processing...')).toBeNull();
   });

@@ -93,7 +93,7 @@ describe('the education and employment step', () => {
         longitude: 3.3947,
       },
     });
-    expect(sent[0].body).not.toHaveProperty('monthly_repayment');
+    expect(sent[0]?.body).not.toHaveProperty('monthly_repayment');
     expect(nav.navigate).toHaveBeenCalledWith('borrow_confirm_details', undefined);
   });
 
@@ -130,7 +130,7 @@ describe('the education and employment step', () => {
     fireEvent.changeText(screen.getByTestId('education-current_employer'), 'Lagos State');
     fireEvent.changeText(screen.getByTestId('education-work_email'), 'ada@lagos.gov.ng');
     await pressContinue();
-    expect(sent[0].body).toMatchObject({
+    expect(sent[0]?.body).toMatchObject({
       educational_attainment: 'Doctorate',
       employment_status: 'Retired',
       sector_of_employment: 'Health',
@@ -257,7 +257,7 @@ describe('the education and employment step', () => {
         endpoints.postCheckLoanEligibility,
         endpoints.postLoanEligibility,
       ]);
-      expect(sent[1].body).toEqual(sent[0].body);
+      expect(sent[1]?.body).toEqual(sent[0]?.body);
       expect(nav.navigate.mock.calls).toEqual([['LoanError', undefined]]);
       expect(state().toast.show).toBe(false);
     },

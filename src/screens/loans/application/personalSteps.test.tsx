@@ -119,7 +119,7 @@ describe('the personal details step', () => {
       ['no_of_dependent', 'Please select number of dependents'],
       ['type_of_residence', 'Please select a residence type'],
       ['address', 'Please enter an address'],
-    ]) {
+    ] as const) {
       expect(screen.getByTestId(`personal-${id}-error`)).toHaveTextContent(message);
     }
     expect(nav.navigate).not.toHaveBeenCalled();
