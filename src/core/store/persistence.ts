@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureStore } from '../../platform/secureStore';
 import { isRecord } from '../http/failure';
 import { logger } from '../logger';
+import { boundedEntry } from './entryBound';
 
 /** Fields of the authentication slice that live only in the secure credential store. */
 export const CREDENTIAL_FIELDS = [
@@ -84,7 +85,14 @@ export function createPersistence(store: StoreLike, options: PersistenceOptions)
       const text = serialiseSlice(slice, value);
       if (text !== lastText[slice]) {
         lastText[slice] = text;
-        await keyValue.setItem(sliceKey(slice), text);
+        // An entry too large to read back is cut down, or not kept (the slice starts empty).
+        const bounded = boundedEntry(text);
+        if (bounded === null) {
+          logger.warn('A saved slice is too large to keep', slice);
+          await keyValue.removeItem(sliceKey(slice));
+        } else {
+          await keyValue.setItem(sliceKey(slice), bounded);
+        }
       }
     }
     const auth = state.authentication;
