@@ -29,6 +29,13 @@ import { ValidateBankAccountScreen } from '../onboarding/ValidateBankAccountScre
 import { ValidateBvnScreen } from '../onboarding/ValidateBvnScreen';
 import { IntroScreen } from '../welcome/IntroScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
+import { TransactionDetailScreen } from '../../screens/transactions/TransactionDetailScreen';
+import { TransactionsScreen } from '../../screens/transactions/TransactionsScreen';
+import { WalletScreen } from '../../screens/wallet/WalletScreen';
+import { WalletTopUpActionScreen } from '../../screens/wallet/WalletTopUpActionScreen';
+import { WalletTopUpMethodScreen } from '../../screens/wallet/WalletTopUpMethodScreen';
+import { WalletTopUpScreen } from '../../screens/wallet/WalletTopUpScreen';
+import { WalletTopUpSummaryScreen } from '../../screens/wallet/WalletTopUpSummaryScreen';
 import { MyLoansScreen } from '../../screens/loans/application/MyLoansScreen';
 import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
 import { RateUsScreen } from '../../screens/settings/RateUsScreen';
@@ -92,6 +99,11 @@ export const routeTable: RouteTable = {
   MainStack: [{ name: 'dashboard', component: DashboardScreen }],
   NotificationsStack: [{ name: 'notifications', component: NotificationsScreen }],
   WalletStack: [
+    { name: 'wallet', component: WalletScreen },
+    { name: 'wallet_top_up', component: WalletTopUpScreen },
+    { name: 'wallet_top_up_method', component: WalletTopUpMethodScreen },
+    { name: 'wallet_top_up_summary', component: WalletTopUpSummaryScreen },
+    { name: 'wallet_top_up_action', component: WalletTopUpActionScreen },
     { name: 'wallet_successful', component: SuccessScreen },
     { name: 'wallet_successful_withdraw', component: SuccessScreen },
   ],
@@ -112,7 +124,10 @@ export const routeTable: RouteTable = {
     { name: 'EnterBusinessInformation', component: BusinessInformationScreen },
     { name: 'LoanSuccess', component: SuccessScreen },
   ],
-  TransactionStack: [],
+  TransactionStack: [
+    { name: 'transactions_main', component: TransactionsScreen },
+    { name: 'transactions_view_transaction', component: TransactionDetailScreen },
+  ],
 };
 
 /** The navigation structure as far as screens are registered. */

@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The seeded borrower: ₦85,250.50 available, a virtual account, two cards and two bank accounts. */
+const ADAEZE = { phone: '08012345678', password: 'Passw0rd!' };
+/** A folder to put phone-size screenshots of each screen in (none when unset). */
+const SHOTS = process.env.WALLET_SCREENSHOTS ?? '';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+function collectErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  return errors;
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function signIn(page: Page, user = ADAEZE, link?: string) {
+  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  await page.goto(link ? `/?link=${encodeURIComponent(link)}` : '/');
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.getByTestId('sign-in-phone').fill(user.phone);
+  await page.getByTestId('sign-in-password').fill(user.password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+async function signInToDashboard(page: Page) {
+  await signIn(page);
+  await expect(page.getByTestId('dashboard-greeting')).toHaveText('Hi, Adaeze!');
+}
+
+const requests = async (page: Page, path: string) => {
+  const reply = await page.request.get('/__sandbox/requests');
+  const { requests: log } = (await reply.json()) as {
+    requests: { method: string; path: string; body: unknown }[];
+  };
+  return log.filter((entry) => entry.path.split('?')[0]!.endsWith(path));
+};
+
+const back = (page: Page, screen: string) =>
+  page.getByTestId(screen).getByTestId('nav-header-back').click();
+
+const id = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test('dashboard → wallet → a row → its detail in Activities', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInToDashboard(page);
+  await page.getByTestId('dashboard-wallet-card').click();
+  await expect(id(page, 'wallet-balance')).toContainText('₦85,250.50');
+  await expect(id(page, 'wallet-transaction-6004')).toContainText('Wallet top-up by car...');
+  await shot(page, 'wallet');
+  await id(page, 'wallet-transaction-6004').click();
+  await expect(id(page, 'detail-amount')).toHaveText('₦20,000');
+  await expect(id(page, 'detail-reference')).toHaveText('ORV-FND-6004');
+  await expect(id(page, 'detail-entry')).toHaveText('Credit');
+  await expect(id(page, 'detail-status')).toContainText('success');
+  await shot(page, 'transaction-detail');
+  await expect(page.getByTestId('tab-TransactionStack')).toHaveCount(0);
+  await back(page, 'transaction-detail-screen');
+  await expect(id(page, 'transactions-screen')).toBeVisible();
+  await expect(id(page, 'transaction-6005')).toContainText('MTN airtime 08012345...');
+  await shot(page, 'transactions');
+  expect(errors).toEqual([]);
+});
+
+test('a card top-up of ₦500: transfer account copied, fee quoted, wrong PIN then right', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const errors = collectErrors(page);
+  await signInToDashboard(page);
+  await page.getByTestId('dashboard-wallet-card').click();
+  await id(page, 'wallet-top-up').click();
+  await expect(id(page, 'amount-balance')).toHaveText('Balance: ₦90,250.50');
+  await id(page, 'amount-submit').click();
+  await expect(id(page, 'amount-error')).toHaveText('Enter an amount to continue');
+  await id(page, 'amount-input').fill('5,0a0');
+  await expect(id(page, 'amount-input')).toHaveValue('500');
+  await shot(page, 'top-up-amount');
+  await id(page, 'amount-submit').click();
+
+  await expect(id(page, 'transfer-account')).toContainText('Wema Bank');
+  await id(page, 'transfer-account-number').click();
+  await expect(page.getByText('Account number copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('7812345678');
+  await expect(page.getByText('Fund your wallet via your bank\u2019s USSD code.')).toBeVisible();
+  await id(page, 'top-up-method-card').click();
+  await shot(page, 'top-up-method');
+  await id(page, 'top-up-method-continue').click();
+
+  await expect(id(page, 'summary-fee')).toHaveText('₦7.50');
+  await expect(id(page, 'summary-total')).toHaveText('₦507.50');
+  await shot(page, 'top-up-summary');
+  await id(page, 'fee-summary-continue').click();
+
+  await id(page, 'top-up-cards-301').click();
+  await shot(page, 'top-up-card');
+  await id(page, 'top-up-cards-continue').click();
+  await id(page, 'pin-screen-input').fill('9999');
+  await expect(id(page, 'pin-screen-error')).toContainText('Wrong PIN entered');
+  await shot(page, 'top-up-wrong-pin');
+  await id(page, 'pin-screen-input').fill('1234');
+  await expect(page.getByText('Your wallet has been credited with ₦500')).toBeVisible();
+  await shot(page, 'top-up-success');
+  await id(page, 'success-screen-button').click();
+
+  await expect(id(page, 'wallet-balance')).toContainText('₦85,750.50');
+  await expect(id(page, 'wallet-transactions').getByRole('button').first()).toContainText(
+    '₦500.00',
+  );
+  const funds = await requests(page, '/wallet/fund');
+  expect(funds.map((entry) => entry.body)).toEqual([
+    { amount: 500, card_id: 301, pin: '9999' },
+    { amount: 500, card_id: 301, pin: '1234' },
+  ]);
+  await back(page, 'wallet-screen');
+  await page.getByTestId('tab-TransactionStack').click();
+  await expect(id(page, 'transactions-list').getByRole('button').first()).toContainText(
+    'Wallet top-up by car...',
+  );
+  expect(errors).toEqual([]);
+});
+
+test('a USSD top-up reaches the dial screen with the chosen bank', async ({ page }) => {
+  await signInToDashboard(page);
+  await page.getByTestId('dashboard-wallet-card').click();
+  await id(page, 'wallet-top-up').click();
+  await id(page, 'amount-input').fill('500');
+  await id(page, 'amount-submit').click();
+  await id(page, 'top-up-method-ussd').click();
+  await id(page, 'top-up-method-continue').click();
+  await expect(id(page, 'summary-fee')).toHaveText('₦50.00');
+  await expect(id(page, 'summary-total')).toHaveText('₦550.00');
+  await id(page, 'fee-summary-continue').click();
+  await expect(id(page, 'top-up-ussd')).toContainText('Access Bank');
+  await id(page, 'top-up-ussd').getByText('Access Bank').click();
+  await shot(page, 'top-up-ussd');
+  await id(page, 'top-up-ussd-continue').click();
+  const ussd = await requests(page, '/transaction/ussd');
+  expect(ussd.map((entry) => entry.body)).toEqual([{ amount: '500' }]);
+});
+
+test('an amount above the tier limit raises the tier prompt; Cancel stays', async ({ page }) => {
+  await signInToDashboard(page);
+  await page.getByTestId('dashboard-wallet-card').click();
+  await id(page, 'wallet-top-up').click();
+  await id(page, 'amount-input').fill('600000');
+  await id(page, 'amount-submit').click();
+  await expect(page.getByTestId('tier-prompt-description')).toContainText(
+    'Only users with verified KYC can fund wallet beyond ₦500,000.00.',
+  );
+  await shot(page, 'top-up-tier-prompt');
+  await page.getByTestId('tier-prompt-second').click();
+  await expect(page.getByTestId('tier-prompt')).toHaveCount(0);
+  await expect(id(page, 'amount-input')).toHaveValue('600000');
+});
+
+test('Activities without transactions shows the empty state', async ({ page }) => {
+  await signIn(page, { phone: '08019190001', password: 'Passw0rd!' });
+  await page.getByTestId('tab-TransactionStack').click();
+  await expect(id(page, 'transactions-empty')).toContainText('No new transactions');
+  await shot(page, 'transactions-empty');
+});
