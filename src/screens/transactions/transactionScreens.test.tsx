@@ -99,15 +99,12 @@ describe('transaction detail', () => {
     expect(screen.getByTestId('detail-date')).toHaveTextContent('---');
   });
 
-  it.each([[''], [null]])(
-    'without an id (%j) it asks for nothing and goes back',
-    async (id) => {
-      const { navigation, state } = await open({}, id);
-      expect(api).not.toHaveBeenCalled();
-      expect(navigation.goBack).toHaveBeenCalled();
-      expect(state().toast.message).toBe('An unexpected error occurred. Please try again later');
-    },
-  );
+  it.each([[''], [null]])('without an id (%j) it asks for nothing and goes back', async (id) => {
+    const { navigation, state } = await open({}, id);
+    expect(api).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(state().toast.message).toBe('An unexpected error occurred. Please try again later');
+  });
 
   it('shows a spinner until the reply arrives', async () => {
     let settle: (value: unknown) => void = () => {};

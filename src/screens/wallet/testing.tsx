@@ -8,8 +8,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { httpFailure } from '../../core/http/failure';
 import { rootReducer } from '../../core/store/rootReducer';
 import type { AppDispatch, RootState } from '../../core/store/types';
+import type { ScreenNavigation } from './navigation';
 
 /** A store of the app's slices, seeded with the given actions. */
 export function makeStore(seed: UnknownAction[] = []) {
@@ -31,10 +33,17 @@ export async function renderScreen(ui: ReactElement, testStore: TestStore = make
   return { ...rendered, ...testStore };
 }
 
+export type FakeNavigation = ScreenNavigation & {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  dispatch: jest.Mock;
+  emit(event: string): void;
+};
+
 /** A navigation prop that records calls; `emit('focus')` plays a focus event. */
-export function fakeNavigation(index = 2) {
+export function fakeNavigation(index = 2): FakeNavigation {
   const listeners = new Map<string, Set<() => void>>();
-  return {
+  const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
@@ -50,16 +59,13 @@ export function fakeNavigation(index = 2) {
       for (const listener of listeners.get(event) ?? []) listener();
     },
   };
+  return navigation as unknown as FakeNavigation;
 }
 
 type Answer = unknown | ((body: unknown) => unknown);
 
-/** A thrown failure that carries an HTTP error reply. */
-export const httpError = (status: number, body: object) => ({
-  status,
-  data: { status, ...body },
-  message: `Request failed with status code ${status}`,
-});
+/** A thrown failure that carries an HTTP error reply (the body gets the status, as the platform's does). */
+export const httpError = (status: number, body: object) => httpFailure(status, { status, ...body });
 
 /**
  * Answers `apiRequest` by the end of the address: a value resolves, a failure built with `reject`

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { DocumentType } from '../../core/documents';
 import { apiRequest } from '../../core/http/apiRequest';
 import { analytics } from '../../platform/analytics';
 import { clipboard } from '../../platform/clipboard';
@@ -31,7 +32,9 @@ const FEE_TYPES = [
   { id: 1, slug: 'card_payment' },
   { id: 2, slug: 'interbank_transfer' },
 ];
-const approvedId = [{ id: 1, additional_code: 'id', userData: { status: 'approved' } }];
+const approvedId: DocumentType[] = [
+  { id: 1, additional_code: 'id', userData: { status: 'approved' } },
+];
 
 function seeded({
   documents = approvedId,

@@ -1,3 +1,4 @@
+import type { DocumentType } from '../../core/documents';
 import {
   amountToSend,
   cardTopUpResult,
@@ -44,12 +45,16 @@ describe('amount field', () => {
   });
 });
 
-const identity = (userData?: object) => ({ id: 1, additional_code: 'id', userData });
+const identity = (userData?: { status: string }): DocumentType => ({
+  id: 1,
+  additional_code: 'id',
+  userData,
+});
 
 describe('identity-document gate', () => {
   it.each([
     ['an empty list', [], false],
-    ['no identity type', [{ id: 2, additional_code: 'utility' }], false],
+    ['no identity type', [{ id: 2, additional_code: 'utility' } as DocumentType], false],
     ['no upload', [identity()], true],
     ['REJECTED in capitals', [identity({ status: 'REJECTED' })], true],
     ['pending', [identity({ status: 'pending' })], false],
@@ -59,7 +64,7 @@ describe('identity-document gate', () => {
       [identity({ status: 'approved' }), { ...identity(), id: 9 }],
       false,
     ],
-  ])('%s: fails %s', (_name, documents, fails) => {
+  ])('%s: fails %s', (_name, documents: DocumentType[], fails) => {
     expect(identityGateFails(documents)).toBe(fails);
   });
 });
