@@ -46,6 +46,22 @@ import { BusinessInformationScreen } from '../../screens/loans/application/Busin
 import { EducationEmploymentScreen } from '../../screens/loans/application/EducationEmploymentScreen';
 import { LoanPurposeScreen } from '../../screens/loans/application/LoanPurposeScreen';
 import { PersonalDetailsScreen } from '../../screens/loans/application/PersonalDetailsScreen';
+import { ConfirmTierAddressScreen } from '../../screens/settings/ConfirmTierAddressScreen';
+import { ConfirmTierNextOfKinScreen } from '../../screens/settings/ConfirmTierNextOfKinScreen';
+import { ContactInformationScreen } from '../../screens/settings/ContactInformationScreen';
+import { DocumentKycScreen } from '../../screens/settings/DocumentKycScreen';
+import { DocumentUploadScreen } from '../../screens/settings/DocumentUploadScreen';
+import { EditNextOfKinScreen } from '../../screens/settings/EditNextOfKinScreen';
+import { EditProfileScreen } from '../../screens/settings/EditProfileScreen';
+import { TierInfoScreen } from '../../screens/settings/TierInfoScreen';
+import { UpdateProfileImageScreen } from '../../screens/settings/UpdateProfileImageScreen';
+import { UpgradeTier2Screen } from '../../screens/settings/UpgradeTier2Screen';
+import {
+  LoanUpgradeTierCardScreen,
+  SettingsUpgradeTierCardScreen,
+} from '../../screens/settings/UpgradeTierCardScreen';
+import { UpgradeTierScreen } from '../../screens/settings/UpgradeTierScreen';
+import { UpgradeTierSummaryScreen } from '../../screens/settings/UpgradeTierSummaryScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
 /** Screens that only development builds carry (they are not bundled into a release build). */
@@ -114,6 +130,19 @@ export const routeTable: RouteTable = {
     { name: 'settings_rate_us', component: RateUsScreen },
     { name: 'settings_updating', component: UpdatingScreen },
     { name: 'DeleteAccount', component: DeleteAccountScreen },
+    { name: 'settings_profile_update_profile_image', component: UpdateProfileImageScreen },
+    { name: 'settings_settings_view', component: ContactInformationScreen },
+    { name: 'settings_edit_profile', component: EditProfileScreen },
+    { name: 'settings_edit_next_of_kin', component: EditNextOfKinScreen },
+    { name: 'settings_document_kyc', component: DocumentKycScreen },
+    { name: 'settings_document_upload', component: DocumentUploadScreen },
+    { name: 'settings_upgrade_tier', component: UpgradeTierScreen },
+    { name: 'confirm_tier_address', component: ConfirmTierAddressScreen },
+    { name: 'confirm_tier_next_of_kin', component: ConfirmTierNextOfKinScreen },
+    { name: 'upgrade_tier_summary', component: UpgradeTierSummaryScreen },
+    { name: 'upgrade_tier_card', component: SettingsUpgradeTierCardScreen },
+    { name: 'settings_upgrade_tier2', component: UpgradeTier2Screen },
+    { name: 'settings_tier_info', component: TierInfoScreen },
   ],
   LoanStack: [
     { name: 'borrow_dashboard_myloans', component: MyLoansScreen },
@@ -123,6 +152,11 @@ export const routeTable: RouteTable = {
     { name: 'EnterEducationAndEmployment', component: EducationEmploymentScreen },
     { name: 'EnterBusinessInformation', component: BusinessInformationScreen },
     { name: 'LoanSuccess', component: SuccessScreen },
+    { name: 'settings_upgrade_tier', component: UpgradeTierScreen },
+    { name: 'confirm_tier_address', component: ConfirmTierAddressScreen },
+    { name: 'confirm_tier_next_of_kin', component: ConfirmTierNextOfKinScreen },
+    { name: 'upgrade_tier_summary', component: UpgradeTierSummaryScreen },
+    { name: 'upgrade_tier_card', component: LoanUpgradeTierCardScreen },
   ],
   TransactionStack: [
     { name: 'transactions_main', component: TransactionsScreen },

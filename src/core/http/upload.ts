@@ -6,7 +6,8 @@ import { failureMessage, isRecord } from './failure';
 /** An upload the utility base refused (`success` false): its reply's message. */
 export type UploadRefusal = { message: string };
 
-export type UploadSource = { uri: string; mimeType?: string | null };
+/** A file to upload; without a `name` it is sent under the last segment of its location. */
+export type UploadSource = { uri: string; name?: string; mimeType?: string | null };
 
 /** The last path segment of a location. */
 export function fileNameOf(uri: string): string {
@@ -36,7 +37,7 @@ export async function uploadFile(source: UploadSource): Promise<string> {
   const type = mimeTypeOf(source);
   const form = await fileForm.create('file', {
     uri: source.uri,
-    name: fileNameOf(source.uri),
+    name: source.name || fileNameOf(source.uri),
     type,
   });
   let reply: unknown;

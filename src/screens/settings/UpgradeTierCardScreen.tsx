@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { DebitCard, MainLayout, Text } from '../../components/ComponentsIndex';
+import { endpoints } from '../../core/endpoints';
+import { apiRequest } from '../../core/http/apiRequest';
+import { failureMessage, isSuccess } from '../../core/http/failure';
+import { getAllCards } from '../../core/store/account/actions';
+import { updateUserData } from '../../core/store/authentication/actions';
+import type { AppDispatch, RootState } from '../../core/store/types';
+import { Palette } from '../../core/theme';
+import { showToast } from '../../core/toast';
+import { popToFirstScreen, type RouteParams, type SettingsNavigation } from './navigation';
+import { type TierUpgradeParams, tierParams } from './tierParams';
+import { upgradeEnding, VERIFICATION_SUBMITTED } from './tierRules';
+import { tierUpgradeStyles as styles } from './tierUpgradeStyles';
+
+export type UpgradeTierCardScreenProps = {
+  navigation: SettingsNavigation;
+  route: RouteParams<TierUpgradeParams>;
+  /** The add-card route of the stack this screen is in (`settings_add_card` or `borrow_add_card`). */
+  addCardRoute: string;
+};
+
+/**
+ * The card the verification is charged to: a saved card, or one added on the way. "Continue" sends
+ * the one verification request; it is busy from the press until the reply has come, and sent once.
+ */
+export function UpgradeTierCardScreen({
+  navigation,
+  route,
+  addCardRoute,
+}: UpgradeTierCardScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { cards, loadingCards } = useSelector((state: RootState) => state.account);
+  const [selected, setSelected] = useState<string | number>(0);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const params = tierParams(route.params);
+
+  useEffect(() => {
+    void dispatch(getAllCards());
+  }, [dispatch]);
+
+  const addCard = () => navigation.navigate(addCardRoute, { redirect: 'upgrade_tier_card' });
+
+  const finish = () => {
+    const ending = upgradeEnding(params);
+    if (ending.kind === 'loan') {
+      dispatch(showToast(VERIFICATION_SUBMITTED, 'success'));
+      navigation.navigate('borrow_confirm_details');
+    } else if (ending.kind === 'redirect') {
+      popToFirstScreen(navigation);
+      navigation.navigate('Success', ending.result);
+    } else {
+      navigation.navigate('Success', ending.result);
+    }
+  };
+
+  const proceed = async () => {
+    if (busy.current || !selected) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const reply = await apiRequest(endpoints.postRequestVerification, 'post', {
+        card_id: selected,
+      });
+      if (isSuccess(reply)) {
+        dispatch(updateUserData({ kyc_status: 'in progress' }));
+        finish();
+      } else {
+        dispatch(showToast(failureMessage(reply), 'error'));
+      }
+    } catch (failure) {
+      dispatch(showToast(failureMessage(failure), 'error'));
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <MainLayout testID="upgrade-tier-card" backAction={navigation.goBack}>
+      {loadingCards ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator
+            testID="upgrade-tier-card-loading"
+            size="large"
+            color={Palette.primary[500]}
+          />
+        </View>
+      ) : (
+        <View style={styles.page}>
+          <Text style={styles.heading}>Select a payment method.</Text>
+          <DebitCard
+            testID="upgrade-tier-cards"
+            backgroundType="gradient"
+            cards={cards}
+            selected={selected}
+            onPress={({ selected: id }) => setSelected(id)}
+            addCard={addCard}
+            proceed={() => void proceed()}
+            isLoading={sending}
+            loadingText="Loading..."
+          />
+        </View>
+      )}
+    </MainLayout>
+  );
+}
+
+/** The card step in the settings stack: cards are added through the settings' own add-card route. */
+export const SettingsUpgradeTierCardScreen = (
+  props: Omit<UpgradeTierCardScreenProps, 'addCardRoute'>,
+) => <UpgradeTierCardScreen {...props} addCardRoute="settings_add_card" />;
+
+/** The card step in the loan stack. */
+export const LoanUpgradeTierCardScreen = (
+  props: Omit<UpgradeTierCardScreenProps, 'addCardRoute'>,
+) => <UpgradeTierCardScreen {...props} addCardRoute="borrow_add_card" />;
