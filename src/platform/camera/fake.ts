@@ -5,10 +5,10 @@ export type { Camera, CameraPhoto, GallerySource, StorageRationale } from './typ
 
 /** A camera whose permissions are granted and whose photograph is taken at once; tests override. */
 export const camera = {
-  requestCameraPermission: jest.fn(async () => true),
+  requestCameraPermission: jest.fn(async (): Promise<boolean> => true),
   takePhoto: jest.fn(
     async () => ({ uri: 'file:///cache/Camera/IMG_1.jpg' }) as { uri: string } | null,
   ),
-  requestStoragePermissions: jest.fn(async () => true),
+  requestStoragePermissions: jest.fn(async (): Promise<boolean> => true),
   chooseGallerySource: jest.fn(async () => 'file' as 'image' | 'file' | null),
 } satisfies Camera;

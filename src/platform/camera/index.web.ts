@@ -32,9 +32,9 @@ function choosePicture(): Promise<CameraPhoto | null> {
 
 export const camera = {
   // A page asks for nothing before the file chooser opens.
-  requestCameraPermission: async () => true,
+  requestCameraPermission: async (): Promise<boolean> => true,
   takePhoto: (_options: { quality: number }): Promise<CameraPhoto | null> => choosePicture(),
-  requestStoragePermissions: async (_rationale: StorageRationale) => true,
+  requestStoragePermissions: async (_rationale: StorageRationale): Promise<boolean> => true,
   // The file chooser serves images and files alike.
   chooseGallerySource: async (_labels: object): Promise<GallerySource | null> => 'file',
 } satisfies Camera;

@@ -165,7 +165,7 @@ describe('the upload', () => {
         ? { success: true, data: { url: URL } }
         : { status: 'success', data: {} },
     );
-    const { nav } = await draw(document, 'borrow_amount');
+    const { nav } = await draw(document as DocumentType, 'borrow_amount');
     await press('document-upload-button');
     expect(camera.takePhoto).toHaveBeenCalledWith({ quality: 0.2 });
     expect(screen.getByTestId('document-upload-image').props.source).toEqual({
@@ -248,7 +248,10 @@ describe('the upload', () => {
     ],
     [
       'library',
-      () => jest.mocked(filePicker.requestMediaLibraryPermission).mockResolvedValueOnce('denied'),
+      () =>
+        jest
+          .mocked(filePicker.requestMediaLibraryPermission)
+          .mockResolvedValueOnce('denied' as never),
       'document-upload-gallery',
       UPLOAD_MESSAGES.storagePermission,
     ],

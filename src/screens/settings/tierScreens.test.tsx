@@ -256,7 +256,7 @@ describe('the card step', () => {
     expect(state().authentication.kyc_status).toBe('in progress');
     expect(nav.navigate).toHaveBeenLastCalledWith(...opened);
     expect(nav.dispatch).toHaveBeenCalledTimes(popped ? 1 : 0);
-    if (params.fromLoan)
+    if ('fromLoan' in params)
       expect(state().toast).toMatchObject({ message: VERIFICATION_SUBMITTED, boxType: 'success' });
   });
 
