@@ -51,6 +51,8 @@ export type SandboxUser = {
   deletion_requested?: boolean;
   /** The token of the user's last successful deletion check, spent by the deletion. */
   deletion_token?: string;
+  /** Card checkouts started by the card initialisation: reference, paid, already turned into a card. */
+  card_checkouts?: { reference: string; paid: boolean; used: boolean }[];
 };
 
 export type EligibilityOutcome = 'ok' | 'whitelisted' | 'refused';

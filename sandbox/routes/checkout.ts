@@ -6,13 +6,15 @@
  * and the callback page are served too, for a web view that does not stop before them.
  *
  * - GET /checkout/pay/:reference, the checkout page;
+ * - POST /checkout/pay/:reference, what its pay button sends first: the card initialisation of that
+ *   reference counts as paid, so that the card confirmation accepts it;
  * - GET /checkout/callback, the lender's callback page;
  * - GET /checkout/close, the checkout's close page.
  *
  * The callback host is the app's `EXPO_PUBLIC_CHECKOUT_CALLBACK_DOMAIN` setting, on the scheme and
  * port the sandbox is reached at.
  */
-import { html } from '../http';
+import { html, reply } from '../http';
 import type { Route } from '../router';
 
 const REFERENCE = /^[A-Za-z0-9_-]{1,64}$/;
@@ -75,8 +77,11 @@ function checkoutPage(reference: string, callback: string): string {
 <div id="status" role="status"></div>`;
   const script = `
 document.getElementById('pay').addEventListener('click', function (event) {
+  var callback = event.currentTarget.getAttribute('data-callback');
   document.getElementById('status').textContent = 'Authorising...';
-  window.location.href = event.currentTarget.getAttribute('data-callback');
+  fetch(window.location.pathname, { method: 'POST' })
+    .catch(function () {})
+    .then(function () { window.location.href = callback; });
 });
 document.getElementById('cancel').addEventListener('click', function () {
   document.getElementById('status').textContent = 'Payment cancelled.';
@@ -96,6 +101,23 @@ export const checkoutRoutes: Route[] = [
         return html(page('Paystack Checkout', '<h1>This checkout is not valid.</h1>'), 404);
       }
       return html(checkoutPage(reference, callbackUrl(origin, reference)));
+    },
+  },
+  {
+    method: 'POST',
+    base: 'site',
+    path: '/checkout/pay/:reference',
+    auth: 'none',
+    handler: ({ params, state }) => {
+      const reference = params.reference ?? '';
+      for (const user of state.users) {
+        const checkout = user.card_checkouts?.find((entry) => entry.reference === reference);
+        if (checkout) {
+          checkout.paid = true;
+          return reply(200, { status: 'success', message: 'Payment authorised' });
+        }
+      }
+      return reply(404, { status: 404, message: 'Checkout not found' });
     },
   },
   {

@@ -36,7 +36,7 @@ export const ONBOARDING_MESSAGES = {
 
 type CodeSettings = { otp: string; otp_ttl_seconds: number; max_wrong_attempts: number };
 
-type PendingCode = { expiresAt: number; wrongTries: number };
+export type PendingCode = { expiresAt: number; wrongTries: number };
 
 type PendingSignUp = PendingCode & { referralCode: string; confirmationId?: string };
 
@@ -70,7 +70,7 @@ function codeSettings(state: SandboxState): CodeSettings {
   };
 }
 
-function freshCode(state: SandboxState): PendingCode {
+export function freshCode(state: SandboxState): PendingCode {
   return { expiresAt: state.now() + codeSettings(state).otp_ttl_seconds * 1000, wrongTries: 0 };
 }
 
@@ -78,7 +78,7 @@ function freshCode(state: SandboxState): PendingCode {
  * Checks a typed code against a pending one. A wrong code counts against the pending one; when the
  * tries run out, `drop` removes it so that only a new code can succeed.
  */
-function checkCode(
+export function checkCode(
   state: SandboxState,
   pending: PendingCode | undefined,
   typed: string,

@@ -79,7 +79,7 @@ function bankOf(state: SandboxState, code: string): JsonRecord | undefined {
 type Resolution = { account: BankAccount; bank: JsonRecord } | { refused: Reply };
 
 /** Resolves an account number at a bank, or says why it cannot be. */
-function resolveAccount(
+export function resolveAccount(
   state: SandboxState,
   body: JsonRecord,
   refuseWith: (message: string, httpStatus?: number) => Reply,

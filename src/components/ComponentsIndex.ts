@@ -30,6 +30,7 @@ export { Loader } from './Loader';
 
 // Small controls
 export { Switch } from './Switch';
+export { LabelledSwitch } from './LabelledSwitch';
 export { ToggleButton } from './ToggleButton';
 export { StatusPill } from './StatusPill';
 export { PDFViewer } from './PDFViewer';
@@ -75,6 +76,7 @@ export type { EmptyStateContainerProps } from './EmptyStateContainer';
 export type { BottomNavButtonProps } from './BottomNavButton';
 export type { LoaderProps } from './Loader';
 export type { SwitchProps } from './Switch';
+export type { LabelledSwitchProps } from './LabelledSwitch';
 export type { ToggleButtonProps } from './ToggleButton';
 export type { StatusPillProps } from './StatusPill';
 export type { PDFViewerProps } from './PDFViewer';

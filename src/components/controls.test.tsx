@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Switch as NativeSwitch } from 'react-native';
 
 import { Palette } from '../core/theme';
+import { LabelledSwitch } from './LabelledSwitch';
 import { Switch } from './Switch';
 import { ToggleButton } from './ToggleButton';
 
@@ -17,6 +18,35 @@ describe('Switch', () => {
     expect(screen.getByTestId('s').props.value).toBe(true);
     fireEvent(screen.UNSAFE_getByType(NativeSwitch), 'valueChange', false);
     expect(onToggle.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('with a value, shows that value and follows it; a flip only reports the wish', () => {
+    const onToggle = jest.fn();
+    const { rerender } = render(<Switch testID="s" value={false} onToggle={onToggle} />);
+    fireEvent(screen.UNSAFE_getByType(NativeSwitch), 'valueChange', true);
+    expect(onToggle).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('s').props.value).toBe(false);
+    rerender(<Switch testID="s" value onToggle={onToggle} />);
+    expect(screen.getByTestId('s').props.value).toBe(true);
+  });
+});
+
+describe('LabelledSwitch', () => {
+  it('names the chosen position on the knob and asks for the other one on a tap', () => {
+    const onChange = jest.fn();
+    const labels = ['Banks', 'Cards'] as const;
+    const { rerender } = render(
+      <LabelledSwitch testID="pages" labels={labels} value={0} onChange={onChange} />,
+    );
+    expect(screen.getByTestId('pages-knob-label')).toHaveTextContent('Banks');
+    fireEvent.press(screen.getByTestId('pages'));
+    expect(onChange).toHaveBeenLastCalledWith(1);
+
+    rerender(<LabelledSwitch testID="pages" labels={labels} value={1} onChange={onChange} />);
+    expect(screen.getByTestId('pages-knob-label')).toHaveTextContent('Cards');
+    expect(screen.getByTestId('pages').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('pages'));
+    expect(onChange).toHaveBeenLastCalledWith(0);
   });
 });
 

@@ -62,6 +62,8 @@ import {
 } from '../../screens/settings/UpgradeTierCardScreen';
 import { UpgradeTierScreen } from '../../screens/settings/UpgradeTierScreen';
 import { UpgradeTierSummaryScreen } from '../../screens/settings/UpgradeTierSummaryScreen';
+import { ExternalPageScreen } from '../../screens/settings/ExternalPageScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
 /** Screens that only development builds carry (they are not bundled into a release build). */
@@ -126,6 +128,8 @@ export const routeTable: RouteTable = {
   AirtimeStack: [],
   BillsStack: [],
   SettingStack: [
+    { name: 'settings', component: SettingsScreen },
+    { name: 'settings_external', component: ExternalPageScreen },
     { name: 'settings_refer_friends', component: ReferFriendsScreen },
     { name: 'settings_rate_us', component: RateUsScreen },
     { name: 'settings_updating', component: UpdatingScreen },

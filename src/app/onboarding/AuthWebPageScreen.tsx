@@ -3,6 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { OtherHeader, Text } from '../../components/ComponentsIndex';
 import { Palette, scale } from '../../core/theme';
 import { WebView } from '../../platform/webView';
+import { isShowableAddress } from '../../core/webAddress';
+
+export { isShowableAddress } from '../../core/webAddress';
 
 export type AuthWebPageScreenProps = {
   navigation: {
@@ -11,25 +14,6 @@ export type AuthWebPageScreenProps = {
   };
   route: { params?: { title?: unknown; uri?: unknown; action?: unknown } };
 };
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/**
- * Only web pages are shown, and only over an encrypted connection; a page on this machine (a
- * development server) may also come over plain HTTP.
- */
-export function isShowableAddress(uri: unknown): uri is string {
-  if (typeof uri !== 'string') return false;
-  try {
-    const address = new URL(uri);
-    return (
-      address.protocol === 'https:' ||
-      (address.protocol === 'http:' && LOOPBACK_HOSTS.has(address.hostname))
-    );
-  } catch {
-    return false;
-  }
-}
 
 /**
  * A web page of the sign-in stack (the sign-up terms): a header whose back arrow does what the opener
