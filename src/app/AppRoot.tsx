@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fontFaces } from '../assets/fonts';
 import { getAppConfig, getDeploymentSettings } from '../core/config';
 import { logger } from '../core/logger';
-import { store, storeRestored } from '../core/store/store';
+import { abandonRestore, store, storeRestored } from '../core/store/store';
 import { AlertHost } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { dynamicLinks } from '../platform/dynamicLinks';
@@ -59,6 +59,8 @@ function RestoreGate({ children }: { children: ReactNode }) {
     let live = true;
     const limit = setTimeout(() => {
       logger.warn('Restoring the saved state takes too long; drawing without waiting');
+      // What comes back later must not replace what the user has done meanwhile.
+      abandonRestore();
       if (live) setRestored(true);
     }, RESTORE_LIMIT_MS);
     void storeRestored.then(() => {

@@ -40,3 +40,22 @@ it('writes only when switched on, and never the secrets', () => {
   expect(lines[0]).not.toMatch(/canary/);
   setLogSink(null, false);
 });
+
+it.each([
+  ['the BVN', 'bvn'],
+  ['the bank-data exchange code', 'code'],
+  ['a one-time code', 'otp'],
+  ['a PIN under another name', 'transaction_pin'],
+  ['a PIN confirmation', 'confirm_pin'],
+  ['a camel-case PIN', 'newPin'],
+  ['a token of another kind', 'reset_token'],
+])('masks %s (%s)', (_name, field) => {
+  expect(maskSecrets({ data: { [field]: '22299887766' } })).toEqual({ data: { [field]: MASK } });
+});
+
+it.each([['bank_code'], ['referral_code'], ['phone_number'], ['ussd_code']])(
+  'leaves the plain field %s as it is',
+  (field) => {
+    expect(maskSecrets({ [field]: '058' })).toEqual({ [field]: '058' });
+  },
+);

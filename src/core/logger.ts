@@ -1,42 +1,22 @@
+import { isSensitiveField } from './sensitiveFields';
+
 /**
  * The app's one logger. It writes only in development builds, and every value it is given passes through
- * `maskSecrets` first, so passwords, PINs, codes, tokens, session ids and credentials never reach the log.
+ * `maskSecrets` first, so passwords, PINs, one-time codes, BVNs, tokens, session ids and credentials never reach the log.
  */
-
-const SECRET_KEYS = new Set([
-  'password',
-  'new_password',
-  'old_password',
-  'confirm_password',
-  'pin',
-  'new_pin',
-  'old_pin',
-  'otp',
-  'token',
-  'access_token',
-  'refresh_token',
-  'session_id',
-  'notification_token',
-  'fcmtoken',
-  'client_id',
-  'client_secret',
-  'api_key',
-  'authorization',
-  'accesskey',
-  'x-api-key',
-  'authparams',
-]);
 
 export const MASK = '********';
 
+/** Whether a field's value is masked in the log: the names of the one sensitive-field list. */
 export function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return SECRET_KEYS.has(lower) || lower.endsWith('_token') || lower.endsWith('password');
+  return isSensitiveField(key);
 }
 
 /** A deep copy of `value` with every secret field replaced by a mask. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than any reply goes: left out rather than written unread.
+  if (depth > 8) return MASK;
   if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {

@@ -6,6 +6,8 @@ import { thunk } from 'redux-thunk';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { UPDATE_USER_DATA, USER_LOGIN_SUCCESS } from './authentication/actionTypes';
+import { send } from '../http/transport';
+import { setLogSink } from '../logger';
 import { createPersistence, RESTORE_STATE, type RestoreAction, sliceKey } from './persistence';
 import { rootReducer, sliceReducers } from './rootReducer';
 import { SHOW_TOAST } from './toast/actionTypes';
@@ -18,7 +20,26 @@ const CANARIES = {
   token: 'canary-access-token',
   refresh_token: 'canary-refresh-token',
   session_id: 'canary-session-id',
+  bvn: '22299887766',
+  // The one-time code of the bank-data exchange and the code sent by text, as a reply may merge them.
+  code: 'canary-exchange-code',
+  otp: '493817',
+  credentialsOwner: '08012345678',
 };
+const SECRET_VALUES = Object.values(CANARIES).filter((value) => value !== '08012345678');
+
+/** A browser's localStorage as the web build's device store sees it. */
+function browserStorage() {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    store: {
+      getItem: async (key: string) => entries.get(key) ?? null,
+      setItem: async (key: string, value: string) => void entries.set(key, value),
+      removeItem: async (key: string) => void entries.delete(key),
+    },
+  };
+}
 
 const withRestore: Reducer<RootState> = (state, action) =>
   action.type === RESTORE_STATE && state
@@ -62,7 +83,8 @@ describe('persistence', () => {
 
     const stored = await everythingStored();
     expect(stored).toContain('Ada');
-    for (const secret of Object.values(CANARIES)) expect(stored).not.toContain(secret);
+    for (const secret of SECRET_VALUES) expect(stored).not.toContain(secret);
+    expect(await SecureStore.getItemAsync('bvn')).toBe(CANARIES.bvn);
     expect(await SecureStore.getItemAsync('access_token')).toBe(CANARIES.access_token);
     expect(await SecureStore.getItemAsync('password')).toBe(CANARIES.password);
 
@@ -72,6 +94,93 @@ describe('persistence', () => {
       ...CANARIES,
       first_name: 'Ada',
     });
+  });
+
+  it('in the browser keeps the secrets in memory only, never in its storage', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const web: typeof import('../../platform/secureStore/index.web') = require('../../platform/secureStore/index.web');
+    const storage = browserStorage();
+    const options = {
+      keyValue: storage.store,
+      secure: web.secureStore,
+      slices: ['authentication'],
+    };
+    const store = createStore(withRestore, applyMiddleware(thunk));
+    const persistence = createPersistence(store as never, options);
+    await persistence.restore();
+    store.dispatch({ type: USER_LOGIN_SUCCESS, payload: { ...CANARIES, first_name: 'Ada' } });
+    await persistence.flush();
+    const stored = JSON.stringify([...storage.entries]);
+    expect(stored).toContain('Ada');
+    for (const secret of SECRET_VALUES) expect(stored).not.toContain(secret);
+    expect(await web.secureStore.getItem('bvn')).toBe(CANARIES.bvn);
+  });
+
+  it('writes none of the secrets into any log line of a development build', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line), true);
+    try {
+      const { store, persistence } = setup();
+      await persistence.restore();
+      store.dispatch({ type: USER_LOGIN_SUCCESS, payload: { ...CANARIES, first_name: 'Ada' } });
+      await persistence.flush();
+      // The exchanges that carry them: the bank-data code, a one-time code, a profile with the BVN.
+      const client = {
+        request: async () => ({
+          status: 200,
+          data: JSON.stringify({ status: 'success', data: CANARIES }),
+        }),
+      };
+      await send(client as never, {
+        method: 'post',
+        url: 'https://api.example/vardel/api/v1/loan/mono/exchange',
+        headers: { Authorization: `Bearer ${CANARIES.access_token}` },
+        data: { code: CANARIES.code, otp: CANARIES.otp, bvn: CANARIES.bvn, pin: CANARIES.pin },
+        timeoutMs: 30000,
+      });
+      await persistence.restore();
+    } finally {
+      setLogSink(null, false);
+    }
+    expect(lines.length).toBeGreaterThan(1);
+    const log = lines.join('\n');
+    for (const secret of SECRET_VALUES) expect(log).not.toContain(secret);
+  });
+
+  it('drops a restore that ends after the app stopped waiting for it', async () => {
+    await AsyncStorage.setItem(sliceKey('authentication'), JSON.stringify({ first_name: 'Ada' }));
+    await SecureStore.setItemAsync('access_token', 'stale-token');
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line), true);
+    const { store, persistence } = setup();
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    let release: () => void = () => undefined;
+    getItem.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(JSON.stringify({ first_name: 'Ada' }));
+        }),
+    );
+    const restoring = persistence.restore();
+    persistence.abandonRestore();
+    // Meanwhile the cold-start sign-out and a new sign-in ran on the live store.
+    store.dispatch({
+      type: USER_LOGIN_SUCCESS,
+      payload: { first_name: 'Bola', access_token: 'live' },
+    });
+    release();
+    await restoring;
+    setLogSink(null, false);
+    expect(store.getState().authentication).toMatchObject({
+      first_name: 'Bola',
+      access_token: 'live',
+    });
+    expect(lines.join('\n')).toMatch(/after the start-up limit/);
+    // The live state is saved from then on.
+    store.dispatch({ type: UPDATE_USER_DATA, payload: { last_name: 'Ade' } });
+    await persistence.flush();
+    expect(await AsyncStorage.getItem(sliceKey('authentication'))).toContain('Bola');
+    expect(await SecureStore.getItemAsync('access_token')).toBe('live');
   });
 
   it('removes a credential from the secure store once the slice drops it', async () => {

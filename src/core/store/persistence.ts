@@ -2,17 +2,18 @@ import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureStore } from '../../platform/secureStore';
 import { isRecord } from '../http/failure';
 import { logger } from '../logger';
+import { isSensitiveField, USER_SECRET_FIELDS } from '../sensitiveFields';
 import { boundedEntry } from './entryBound';
 
-/** Fields of the authentication slice that live only in the secure credential store. */
-export const CREDENTIAL_FIELDS = [
-  'password',
-  'pin',
-  'access_token',
-  'token',
-  'refresh_token',
-  'session_id',
-] as const;
+/**
+ * Fields of the authentication slice that live only in the secure credential store: the secrets of the
+ * one sensitive-field list (any other sensitive field is left out of the device store and not kept).
+ */
+export const CREDENTIAL_FIELDS = USER_SECRET_FIELDS;
+
+function withoutSensitiveFields(value: Record<string, unknown>) {
+  return Object.fromEntries(Object.entries(value).filter(([key]) => !isSensitiveField(key)));
+}
 
 /** Values that cannot outlive the process. */
 const TRANSIENT_FIELDS: Record<string, readonly string[]> = {
@@ -54,7 +55,7 @@ function withoutFields(value: Record<string, unknown>, fields: readonly string[]
 export function serialiseSlice(slice: string, value: unknown): string {
   if (!isRecord(value)) return JSON.stringify(value ?? null);
   let stored = withoutFields(value, TRANSIENT_FIELDS[slice] ?? []);
-  if (slice === 'authentication') stored = withoutFields(stored, CREDENTIAL_FIELDS);
+  if (slice === 'authentication') stored = withoutSensitiveFields(stored);
   return JSON.stringify(stored);
 }
 
@@ -140,7 +141,14 @@ export function createPersistence(store: StoreLike, options: PersistenceOptions)
     return undefined;
   }
 
-  /** Restores every saved slice and the credentials, then starts saving changes. */
+  /** Set once the app has drawn without waiting for the restore any longer. */
+  let abandoned = false;
+
+  /**
+   * Restores every saved slice and the credentials, then starts saving changes. A restore that ends
+   * after `abandonRestore` is dropped: the live slices stay as they are (the user may have signed out
+   * or in meanwhile) and only the saving starts.
+   */
   async function restore(): Promise<void> {
     const restored: Record<string, unknown> = {};
     for (const slice of slices) {
@@ -158,13 +166,17 @@ export function createPersistence(store: StoreLike, options: PersistenceOptions)
     }
     if (Object.keys(credentials).length > 0 || restored.authentication) {
       const auth = isRecord(restored.authentication)
-        ? withoutFields(restored.authentication, CREDENTIAL_FIELDS)
+        ? withoutSensitiveFields(restored.authentication)
         : { ...(store.getState().authentication as Record<string, unknown>) };
       restored.authentication = { ...auth, ...credentials };
     }
     Object.assign(lastCredentials, credentials);
-    store.dispatch({ type: RESTORE_STATE, slices: restored });
-    for (const slice of slices) lastValue[slice] = store.getState()[slice];
+    if (abandoned) {
+      logger.warn('The saved state came back after the start-up limit; it is dropped');
+    } else {
+      store.dispatch({ type: RESTORE_STATE, slices: restored });
+      for (const slice of slices) lastValue[slice] = store.getState()[slice];
+    }
     unsubscribe = store.subscribe(schedule);
     unsubscribeBackground = options.onBackground?.(() => void flush());
   }
@@ -176,5 +188,10 @@ export function createPersistence(store: StoreLike, options: PersistenceOptions)
     timer = undefined;
   }
 
-  return { restore, flush, stop };
+  /** The app stopped waiting for the restore: a restore that ends from now on is dropped. */
+  function abandonRestore() {
+    abandoned = true;
+  }
+
+  return { restore, abandonRestore, flush, stop };
 }

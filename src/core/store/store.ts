@@ -42,5 +42,8 @@ const persistence = createPersistence(store as unknown as Parameters<typeof crea
 /** Resolves once the saved state is back in the store; the first screen waits for it. */
 export const storeRestored: Promise<void> = persistence.restore().catch(() => undefined);
 
+/** The first screen was drawn without the saved state: a restore that ends later is dropped. */
+export const abandonRestore = () => persistence.abandonRestore();
+
 /** Writes any pending change now. */
 export const flushStore = () => persistence.flush();
