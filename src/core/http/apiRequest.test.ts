@@ -135,7 +135,8 @@ describe('apiRequest settles replies', () => {
     ['HTTP 401', { status: 401, body: { message: 'Unauthorised' } }],
   ])('%s raises the alert and fails, except on the biometric POST', async (_name, reply) => {
     next = () => reply;
-    const { apiRequest } = load();
+    const { apiRequest, setCredentialSource } = load();
+    setCredentialSource(() => ({ access_token: 'tok-1' }));
     expect(
       (await settle(apiRequest(`${server.url}/vardel/api/v1/auth/biometric`, 'post', { pin: '1' })))
         .ok,
@@ -151,7 +152,8 @@ describe('apiRequest settles replies', () => {
 
   it('raises one alert for three concurrent 401s, each request failing; "Ok" allows the next', async () => {
     next = () => ({ status: 401, body: {} });
-    const { apiRequest } = load();
+    const { apiRequest, setCredentialSource } = load();
+    setCredentialSource(() => ({ access_token: 'tok-1' }));
     const results = await Promise.all(
       [1, 2, 3].map((n) => settle(apiRequest(`${server.url}/vardel/api/v1/n${n}`, 'get'))),
     );
@@ -190,6 +192,63 @@ describe('apiRequest settles replies', () => {
     const result = await settle(apiRequest(`${server.url}/x`, 'fetch'));
     expect(result.ok).toBe(false);
     expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('401 handling', () => {
+  /** A 401 that the server holds back until `release` is called, as a slow reply would arrive. */
+  function heldBack() {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { release: () => release(), held };
+  }
+
+  it.each([
+    ['body status 401', { body: { status: 401, message: 'Expired' } }],
+    ['HTTP 401', { status: 401, body: { message: 'Unauthorised' } }],
+  ])(
+    'a late %s to a request of an earlier session fails it without ending the new one',
+    async (_name, reply) => {
+      const gate = heldBack();
+      next = () => ({ ...reply, wait: gate.held });
+      const { apiRequest, setCredentialSource } = load();
+      let session = { access_token: 'tok-old' };
+      setCredentialSource(() => session);
+      const late = settle(apiRequest(`${server.url}/vardel/api/v1/wallet`, 'get'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Signed out and in again meanwhile: a new token is held when the old request's 401 arrives.
+      session = { access_token: 'tok-new' };
+      gate.release();
+      expect((await late).ok).toBe(false);
+      expect(mockShow).not.toHaveBeenCalled();
+    },
+  );
+
+  it('one wave of 401s gives one alert, also when part of it arrives after "Ok"', async () => {
+    const gate = heldBack();
+    next = (path) =>
+      path.endsWith('/slow')
+        ? { status: 401, body: {}, wait: gate.held }
+        : { status: 401, body: {} };
+    const { apiRequest, setCredentialSource } = load();
+    let session = { access_token: 'tok-1' };
+    setCredentialSource(() => session);
+    const slow = settle(apiRequest(`${server.url}/vardel/api/v1/slow`, 'get'));
+    const fast = await Promise.all(
+      [1, 2].map((n) => settle(apiRequest(`${server.url}/vardel/api/v1/n${n}`, 'get'))),
+    );
+    expect(fast.map((r) => r.ok)).toEqual([false, false]);
+    expect(mockShow).toHaveBeenCalledTimes(1);
+    // "Ok" ends the session: its token is no longer held.
+    mockShow.mock.calls[0]![2][0].onPress();
+    session = { access_token: '' };
+    gate.release();
+    expect((await slow).ok).toBe(false);
+    // Requests sent without a session after "Ok" are not an expired session either.
+    expect((await settle(apiRequest(`${server.url}/vardel/api/v1/n3`, 'get'))).ok).toBe(false);
+    expect(mockShow).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -29,18 +29,28 @@ function isBiometricPost(method: string, url: string) {
   return method.toLowerCase() === 'post' && url.split('?')[0]!.endsWith(BIOMETRIC_PATH);
 }
 
+/**
+ * Whether a 401 to a request sent with `sentToken` means the current session has expired: only when it
+ * was sent with the token held now. A late 401 to a request of an earlier session (signed out, expired
+ * and confirmed, or renewed since) says nothing about the current one.
+ */
+function expiresCurrentSession(sentToken: string): boolean {
+  return sentToken !== '' && sentToken === (readCredentials().access_token ?? '');
+}
+
 function buildHeaders(
   url: string,
   data: unknown,
   config: ApiRequestConfig,
+  access_token: string,
 ): Record<string, string> {
-  const { access_token, session_id } = readCredentials();
+  const { session_id } = readCredentials();
   const utility = url.startsWith(getAppConfig().utility);
   // On the utility base the access key takes the place of any headers the caller gave.
   const headers: Record<string, string> = {
     ...(utility ? {} : config.headers),
     ...commonHeaders(),
-    Authorization: `Bearer ${access_token ?? ''}`,
+    Authorization: `Bearer ${access_token}`,
   };
   if (session_id) headers.session_id = session_id;
   if (utility) {
@@ -58,7 +68,8 @@ function buildHeaders(
  * Sends one authenticated request. Resolves with the reply body, or rejects with the body itself when its
  * `status` is numeric and 400 or more, or with an `ApiFailure` when the client fails (an HTTP status
  * outside 2xx, no reply, or none within the time limit of the settings: longer for an upload). A session that has
- * expired (body `status` 401 or HTTP 401) raises the session-expiry alert once, and the request fails too.
+ * expired (body `status` 401 or HTTP 401 to a request sent with the token still held) raises the
+ * session-expiry alert once, and the request fails too.
  */
 export async function apiRequest<T = unknown>(
   url: string,
@@ -77,23 +88,26 @@ export async function apiRequest<T = unknown>(
   await deviceInfo.load();
   const exempt = isBiometricPost(verb, url);
   const { requestTimeoutMs, uploadTimeoutMs } = getDeploymentSettings();
+  const sentToken = readCredentials().access_token ?? '';
   let body: unknown;
   try {
     ({ body } = await send(instance, {
       method: verb,
       url,
-      headers: buildHeaders(url, data, config),
+      headers: buildHeaders(url, data, config, sentToken),
       data,
       timeoutMs: isFormData(data) ? uploadTimeoutMs : requestTimeoutMs,
     }));
   } catch (error) {
     const failure = error as ApiFailure;
-    if (failure.status === 401 && !exempt) showSessionExpiredAlert();
+    if (failure.status === 401 && !exempt && expiresCurrentSession(sentToken)) {
+      showSessionExpiredAlert();
+    }
     throw failure;
   }
   const status = isRecord(body) ? body.status : undefined;
   if (status === 401 && !exempt) {
-    showSessionExpiredAlert();
+    if (expiresCurrentSession(sentToken)) showSessionExpiredAlert();
     throw body;
   }
   const numeric =

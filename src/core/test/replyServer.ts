@@ -8,8 +8,17 @@ export type Received = {
   body: string;
 };
 
-/** What to answer; `hang` answers nothing at all (the connection stays open until the server closes). */
-export type Reply = { status?: number; body?: unknown; raw?: string; hang?: boolean };
+/**
+ * What to answer; `hang` answers nothing at all (the connection stays open until the server closes),
+ * `wait` holds the reply back until it settles (a slow server).
+ */
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  hang?: boolean;
+  wait?: Promise<unknown>;
+};
 
 /** A loopback HTTP server that answers each request with what `respond` returns and records it. */
 export async function startReplyServer(respond: (request: Received) => Reply) {
@@ -22,8 +31,10 @@ export async function startReplyServer(respond: (request: Received) => Reply) {
       received.push(request);
       const reply = respond(request);
       if (reply.hang) return;
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
+      void Promise.resolve(reply.wait).then(() => {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
