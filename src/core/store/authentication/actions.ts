@@ -18,6 +18,11 @@ import {
   USER_LOGIN_SUCCESS,
   USER_LOGOUT,
 } from './actionTypes';
+import {
+  currentSessionGeneration,
+  isCurrentSession,
+  nextSessionGeneration,
+} from './sessionGeneration';
 import type { AuthenticationState } from './types';
 
 const DEFAULT_SESSION_MS = 900000;
@@ -79,17 +84,31 @@ export function registerSessionListener(auth: { expires_in?: unknown }): AppThun
   };
 }
 
-/** Renews the access token with the refresh token and restarts the session timer. */
+/**
+ * Renews the access token with the refresh token and restarts the session timer. Without a refresh
+ * token nothing is sent; a reply that arrives after its session ended (sign-out, the expiry alert's
+ * "Ok", another sign-in) is dropped, so it cannot sign the user in again.
+ */
 export function refreshUserToken(auth: AuthenticationState): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const refreshToken = typeof auth.refresh_token === 'string' ? auth.refresh_token : '';
+    if (!refreshToken) {
+      logger.debug('No refresh token held; the session is not renewed');
+      return;
+    }
+    const session = currentSessionGeneration();
     try {
       const reply = await apiRequest<{ access_token?: string }>(
         endpoints.postRefreshToken,
         'post',
         {
-          token: auth.refresh_token,
+          token: refreshToken,
         },
       );
+      if (!isCurrentSession(session) || getState().authentication.isLoggedIn !== true) {
+        logger.debug('Token renewal reply came after its session ended; dropped');
+        return;
+      }
       const token = isRecord(reply.data) ? reply.data.access_token : undefined;
       if (typeof token !== 'string' || !token) {
         logger.debug('Token renewal reply holds no access token');
@@ -106,13 +125,16 @@ export function refreshUserToken(auth: AuthenticationState): AppThunk<Promise<vo
 const SESSION_CREDENTIALS = ['access_token', 'token', 'refresh_token', 'session_id'] as const;
 
 /**
- * Ends the session's credentials: the access token (and its reply name), the refresh token and the session
- * id leave the slice and the secure store, and the session timer stops. The password and PIN stay.
+ * Ends the session: the access token (and its reply name), the refresh token and the session id leave
+ * the slice and the secure store, the session timer stops and the session prompt hides. Replies still
+ * on their way for this session are dropped when they arrive. The password and PIN stay.
  */
 export function clearSessionCredentials(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    nextSessionGeneration();
     dispatch(updateUserData({ access_token: '', token: '', refresh_token: '', session_id: '' }));
     dispatch({ type: REGISTER_SESSION_PROMPT, timeoutRef: undefined });
+    dispatch(hideSessionPrompt());
     await Promise.all(
       SESSION_CREDENTIALS.map((key) => secureStore.removeItem(key).catch(() => undefined)),
     );

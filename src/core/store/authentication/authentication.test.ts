@@ -4,15 +4,19 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from '../rootReducer';
 import type { AppDispatch, RootState } from '../types';
 import {
+  endExpiredSession,
   getUserProfile,
   loginUserSuccess,
   refreshUserToken,
   registerSessionListener,
+  showSessionPrompt,
+  signOut,
 } from './actions';
 import { RESET_AUTH_DATA, SHOW_SESSION_PROMPT } from './actionTypes';
 import { authenticationReducer, initialAuthenticationState } from './reducer';
 
 const mockApiRequest = jest.fn();
+jest.mock('../../NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('../../http/apiRequest', () => ({
   apiRequest: (...args: unknown[]) => mockApiRequest(...args),
   setCredentialSource: () => undefined,
@@ -146,5 +150,72 @@ describe('authentication slice', () => {
     mockApiRequest.mockRejectedValueOnce({ message: 'Network Error' });
     await dispatch(getUserProfile());
     expect(state().authentication).toMatchObject({ first_name: 'Ada', loadingProfile: false });
+  });
+});
+
+describe('renewal', () => {
+  /** A renewal reply that arrives only when `arrive` is called. */
+  function pendingRenewal() {
+    let arrive: () => void = () => undefined;
+    mockApiRequest.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          arrive = () => resolve({ status: 'success', data: { access_token: 'renewed' } });
+        }),
+    );
+    return () => arrive();
+  }
+
+  function signedIn() {
+    const made = makeStore();
+    made.dispatch(
+      loginUserSuccess({ access_token: 'tok', token: 'tok', refresh_token: 'ref', expires_in: 60 }),
+    );
+    made.dispatch(registerSessionListener({ expires_in: 60 }));
+    return made;
+  }
+
+  it.each([
+    ['signs out', signOut],
+    ['presses "Ok" of the expiry alert', endExpiredSession],
+  ])('a renewal that arrives after the user %s is dropped', async (_name, end) => {
+    const { dispatch, state } = signedIn();
+    const arrive = pendingRenewal();
+    const renewal = dispatch(refreshUserToken(state().authentication));
+    await dispatch(end());
+    arrive();
+    await renewal;
+    expect(state().authentication).toMatchObject({ access_token: '', token: '' });
+    expect(state().authentication.sessionTimeoutRef).toBeUndefined();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a renewal of an earlier session does not touch the next session', async () => {
+    const { dispatch, state } = signedIn();
+    const arrive = pendingRenewal();
+    const renewal = dispatch(refreshUserToken(state().authentication));
+    await dispatch(signOut());
+    dispatch(loginUserSuccess({ access_token: 'next', token: 'next', refresh_token: 'ref2' }));
+    arrive();
+    await renewal;
+    expect(state().authentication).toMatchObject({ access_token: 'next', token: 'next' });
+  });
+
+  it('sends nothing without a refresh token', async () => {
+    const { dispatch, state } = makeStore();
+    dispatch(loginUserSuccess({ access_token: 'tok' }));
+    await dispatch(refreshUserToken(state().authentication));
+    expect(mockApiRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Ok" of the expiry alert', endExpiredSession],
+    ['signing out', signOut],
+  ])('%s hides the session prompt', async (_name, end) => {
+    const { dispatch, state } = signedIn();
+    dispatch(showSessionPrompt());
+    expect(state().authentication.showSessionPrompt).toBe(true);
+    await dispatch(end());
+    expect(state().authentication.showSessionPrompt).toBe(false);
   });
 });
