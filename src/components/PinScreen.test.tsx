@@ -427,3 +427,52 @@ describe('PinScreen never submits twice for one entry', () => {
     expect(handleSubmit.mock.calls).toEqual([['4321'], ['2222']]);
   });
 });
+
+describe('PinScreen submits one entry once when its change event comes twice before a re-render', () => {
+  /** A caller that goes busy on submission and answers later, with biometric approval on or off. */
+  function BusyCaller({ submit, biometric }: { submit: jest.Mock; biometric: boolean }) {
+    const [loading, setLoading] = useState(false);
+    return (
+      <PinScreen
+        {...props({
+          loading,
+          handleSubmit: (pin) => {
+            submit(pin);
+            setLoading(true);
+          },
+          auth: { useTransactionBiometrics: biometric, pin: biometric ? '4321' : '' },
+        })}
+      />
+    );
+  }
+
+  it.each([
+    [
+      'a caller that does not go busy',
+      false,
+      (submit: jest.Mock) => <PinScreen {...props({ handleSubmit: submit })} />,
+    ],
+    [
+      'a caller that goes busy on submission',
+      false,
+      (submit: jest.Mock) => <BusyCaller submit={submit} biometric={false} />,
+    ],
+    [
+      'a caller with biometric approval on',
+      true,
+      (submit: jest.Mock) => <BusyCaller submit={submit} biometric />,
+    ],
+  ])('%s', async (_name, biometric, draw) => {
+    if (biometric) setDevice({ hardware: true, enrolled: true });
+    const submit = jest.fn();
+    render(draw(submit));
+    await flush();
+    const onChangeText = input().props.onChangeText as (text: string) => void;
+    act(() => {
+      onChangeText('1234');
+      onChangeText('1234');
+    });
+    await flush();
+    expect(submit.mock.calls).toEqual([['1234']]);
+  });
+});

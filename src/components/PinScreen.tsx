@@ -57,6 +57,8 @@ export function PinScreen({
 }: PinScreenProps) {
   const [entry, setEntry] = useState('');
   const pending = useRef<Pending>(null);
+  /** The typed entry last handed to the caller. */
+  const submittedEntry = useRef('');
   const promptShown = useRef(false);
 
   // Read by the biometric path, which completes later than the render that started it.
@@ -119,11 +121,15 @@ export function PinScreen({
 
   const onChangeEntry = (digits: string) => {
     if (loading) return;
+    // The same entry again before a re-render (a repeated change event) is not a new entry: the ref is
+    // set synchronously, so it holds where state and the `loading` property have not caught up yet.
+    if (pending.current === 'typed' && digits === submittedEntry.current) return;
     setEntry(digits);
     // A new entry replaces a typed one the caller has not answered; a biometric one still holds.
     if (pending.current === 'typed') pending.current = null;
     if (digits.length === PIN_LENGTH && pending.current === null) {
       pending.current = 'typed';
+      submittedEntry.current = digits;
       handleSubmit(digits);
     }
     resetError?.();
