@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { AuthLayout, Button, Text } from '../../components/ComponentsIndex';
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { PublicApiClient } from '../../core/http/PublicApiClient';
-import type { AppDispatch } from '../../core/store/types';
+import { currentSessionGeneration } from '../../core/store/authentication/sessionGeneration';
+import type { AppDispatch, RootState } from '../../core/store/types';
 import { formStyles } from '../../core/theme';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { codeErrorStyle } from './codeErrorStyle';
 import { FormErrorBox } from './FormErrorBox';
 import { OtpInput } from './OtpInput';
 import { loadPushToken } from './pushToken';
-import { openSession } from './openSession';
+import { openSession, sessionToken } from './openSession';
 import { asText, failureText, isSuccessReply, refusalMessage, replyData } from './replies';
 import { ResendOtp } from './ResendOtp';
 import { useOtpEntry } from './useOtpEntry';
@@ -42,6 +43,7 @@ const SUCCESS: SuccessParams = {
 export function AuthorizeDeviceScreen({ navigation, route }: AuthorizeDeviceScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const phone = typeof route.params?.phone === 'string' ? route.params.phone : '';
+  const heldPhone = useSelector((state: RootState) => asText(state.authentication.phone));
   const [fcmToken, setFcmToken] = useState<string>();
   const entry = useOtpEntry({
     requestNewCode: async () => {
@@ -66,9 +68,11 @@ export function AuthorizeDeviceScreen({ navigation, route }: AuthorizeDeviceScre
 
   const confirm = (code: string) => {
     if (!entry.isComplete(code)) return;
+    let sentInSession = currentSessionGeneration();
     void entry.request(
       async () => {
         const { installationId } = await deviceInfo.load();
+        sentInSession = currentSessionGeneration();
         return PublicApiClient.post(endpoints.confirmDevice, {
           otp: code,
           device_id: installationId,
@@ -80,17 +84,25 @@ export function AuthorizeDeviceScreen({ navigation, route }: AuthorizeDeviceScre
           entry.rejectCode(refusalMessage(reply.body));
           return;
         }
+        if (!sessionToken(reply.body)) {
+          // A "success" that hands out no token opens nothing.
+          entry.rejectCode(Dictionary.error_response_message);
+          return;
+        }
         const data = replyData(reply.body);
         // No push token in the record: it already travelled in the confirmation.
-        await dispatch(
+        const record = await dispatch(
           openSession({
             reply: reply.body,
-            phone: asText(data.phone_number),
+            sentInSession,
+            // A reply that names no number is the number the code was sent to, else the one held: an
+            // absent number is no change of user.
+            phone: asText(data.phone_number) || phone || heldPhone,
             clearLoanDraft: true,
             additions: { session_id: reply.body.session_id },
           }),
         );
-        navigation.navigate('Success', SUCCESS);
+        if (record) navigation.navigate('Success', SUCCESS);
       },
       (error) => entry.rejectCode(failureText(error)),
     );

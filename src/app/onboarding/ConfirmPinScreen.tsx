@@ -6,11 +6,12 @@ import { AuthLayout, Button, Text } from '../../components/ComponentsIndex';
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
+import { currentSessionGeneration } from '../../core/store/authentication/sessionGeneration';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { formStyles } from '../../core/theme';
 import { codeErrorStyle } from './codeErrorStyle';
 import { FormErrorBox } from './FormErrorBox';
-import { openSession } from './openSession';
+import { openSession, sessionToken } from './openSession';
 import { PinCodeInput } from './PinCodeInput';
 import { asText, failureText, isSuccessReply, refusalMessage, replyData } from './replies';
 import { signUpStyles } from './signUpStyles';
@@ -45,20 +46,26 @@ export function ConfirmPinScreen({ navigation, route }: ConfirmPinScreenProps) {
     busy.current = true;
     setLoading(true);
     try {
+      const sentInSession = currentSessionGeneration();
       const reply = await apiRequest(endpoints.postAddPin, 'post', { pin: entry });
       setLoading(false);
-      if (isSuccessReply(reply)) {
+      if (isSuccessReply(reply) && !sessionToken(reply)) {
+        // A "success" that hands out no token opens nothing: the failure path.
+        setPin('');
+        setFormError(Dictionary.error_response_message);
+      } else if (isSuccessReply(reply)) {
         const data = replyData(reply);
-        await dispatch(
+        const record = await dispatch(
           openSession({
             reply,
+            sentInSession,
             // The number the session is for; the one signing up when the reply names none.
             phone: asText(data.phone_number) || asText(slicePhone),
             clearLoanDraft: true,
             additions: { pin: entry, session_id: reply.session_id },
           }),
         );
-        navigation.navigate('onboarding_success');
+        if (record) navigation.navigate('onboarding_success');
       } else {
         setFormError(refusalMessage(reply));
       }

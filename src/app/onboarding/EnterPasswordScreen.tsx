@@ -6,11 +6,12 @@ import { AuthLayout, Button, Text } from '../../components/ComponentsIndex';
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { PublicApiClient } from '../../core/http/PublicApiClient';
+import { currentSessionGeneration } from '../../core/store/authentication/sessionGeneration';
 import type { AppDispatch } from '../../core/store/types';
 import { formStyles, scale } from '../../core/theme';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { FormErrorBox } from './FormErrorBox';
-import { openSession } from './openSession';
+import { openSession, sessionToken } from './openSession';
 import { PasswordChecklist } from './PasswordChecklist';
 import { PasswordField } from './PasswordField';
 import { checkPassword, meetsPasswordRules } from './passwordRules';
@@ -59,6 +60,7 @@ export function EnterPasswordScreen({ navigation, route }: EnterPasswordScreenPr
     setLoading(true);
     try {
       const { installationId } = await deviceInfo.load();
+      const sentInSession = currentSessionGeneration();
       const reply = await PublicApiClient.post(endpoints.postCreatePassword, {
         phone_number: phone,
         password,
@@ -71,18 +73,24 @@ export function EnterPasswordScreen({ navigation, route }: EnterPasswordScreenPr
         setFormError(refusalMessage(reply.body));
         return;
       }
+      if (!sessionToken(reply.body)) {
+        // A "success" that hands out no token opens nothing.
+        setFormError(Dictionary.error_response_message);
+        return;
+      }
       // Only the token, the stage, the number, the password and the session id are merged, without a
       // reset; no push token, as it already travelled in the request.
-      await dispatch(
+      const record = await dispatch(
         openSession({
           reply: reply.body,
+          sentInSession,
           phone,
           resetCache: false,
           mergeData: false,
           additions: { password, session_id: reply.body.session_id },
         }),
       );
-      navigation.navigate('onboarding_enter_bvn');
+      if (record) navigation.navigate('onboarding_enter_bvn');
     } catch (error) {
       setFormError(failureText(error));
       setLoading(false);

@@ -14,7 +14,7 @@ import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { PublicApiClient } from '../../core/http/PublicApiClient';
 import { logger } from '../../core/logger';
-import { updateUserData } from '../../core/store/authentication/actions';
+import { holdPhone } from '../../core/store/session';
 import type { AppDispatch } from '../../core/store/types';
 import { formStyles, Palette, scale, Typography } from '../../core/theme';
 import { showToast } from '../../core/toast';
@@ -101,7 +101,9 @@ export function EnterPhoneScreen({ navigation }: EnterPhoneScreenProps) {
   };
 
   const handleExistingUser = (message: string) => {
-    dispatch(updateUserData({ phone }));
+    // Another number than the one whose data the store holds is another user: nothing of the
+    // previous one (name, password, PIN, preferences, loan draft) stays for the sign-in.
+    void dispatch(holdPhone(phone));
     handleBackButton();
     dispatch(showToast(message, 'error'));
   };

@@ -12,7 +12,8 @@ import { httpFailure, noReplyFailure } from '../../core/http/failure';
 import { PublicApiClient } from '../../core/http/PublicApiClient';
 import { initialAuthenticationState } from '../../core/store/authentication/reducer';
 import { rootReducer } from '../../core/store/rootReducer';
-import type { RootState } from '../../core/store/types';
+import { holdPhone } from '../../core/store/session';
+import type { AppDispatch, RootState } from '../../core/store/types';
 import { alertService } from '../../platform/alert';
 import { appExit } from '../../platform/appExit';
 import { backKey } from '../../platform/backKey';
@@ -213,6 +214,21 @@ describe('SignInScreen with a password', () => {
   });
 
   it.each([
+    ['no message', { status: 'error' }],
+    ['an empty message', { status: 'error', message: '' }],
+    ['an empty body', {}],
+  ])('shows the general error text for a refusal with %s', async (_name, body) => {
+    const { store } = setup();
+    post.mockResolvedValueOnce({ status: 200, body });
+    await typeAndSubmit('08012345678', 'nope');
+    expect(store.getState().toast).toMatchObject({
+      show: true,
+      boxType: 'error',
+      message: 'An unknown error has occured, please contact support',
+    });
+  });
+
+  it.each([
     [httpFailure(400, { message: 'Bad request' }), 'Bad request'],
     [noReplyFailure(), 'Ops... It seems you have lost your internet connection.'],
     [noReplyFailure('timeout'), 'The request took too long. Please try again.'],
@@ -289,6 +305,7 @@ describe('SignInScreen with biometrics', () => {
   const remembered = {
     phone: '08012345678',
     password: 'Stored#1',
+    credentialsOwner: '08012345678',
     first_name: 'Adaeze',
     useLoginBiometrics: true,
   };
@@ -363,6 +380,44 @@ describe('SignInScreen with biometrics', () => {
     fireEvent.changeText(screen.getByTestId('sign-in-phone'), '08012345678');
     fireEvent.press(screen.getByTestId('sign-in-open-biometrics'));
     expect(screen.getByTestId('sign-in-biometric')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<typeof remembered>]>([
+    // The sign-up phone step of an older build replaced only the held number.
+    ['the held number is another than the password owner', { phone: '08087654321' }],
+    ['the password has no known owner', { credentialsOwner: undefined }],
+  ])('offers nothing of the stored user when %s', async (_case, change) => {
+    const { store } = setup({ ...remembered, ...change });
+    await settle();
+    expect(screen.getByTestId('sign-in')).toBeTruthy();
+    expect(screen.queryByTestId('sign-in-greeting')).toBeNull();
+    expect(screen.queryByTestId('sign-in-open-biometrics')).toBeNull();
+
+    // A password sign-in with B's number sends B's typed password, and A's stored one is gone.
+    post.mockResolvedValueOnce({ status: 200, body: SUCCESS });
+    await typeAndSubmit('08087654321', 'Typed#B1');
+    expect(post.mock.calls[0]![1]).toMatchObject({
+      phone_number: '08087654321',
+      password: 'Typed#B1',
+    });
+    expect(store.getState().authentication).toMatchObject({
+      phone: '08087654321',
+      password: 'Typed#B1',
+      credentialsOwner: '08087654321',
+    });
+    expect(JSON.stringify(store.getState())).not.toContain('Stored#1');
+  });
+
+  it('follows a change of the held number while it waits beneath the sign-up phone step', async () => {
+    const { store } = setup(remembered);
+    await settle();
+    fireEvent.press(screen.getByTestId('sign-in-use-password'));
+    await act(async () => {
+      await (store.dispatch as AppDispatch)(holdPhone('08087654321'));
+    });
+    expect(screen.getByTestId('sign-in-phone').props.value).toBe('08087654321');
+    expect(screen.queryByTestId('sign-in-open-biometrics')).toBeNull();
+    expect(store.getState().authentication).toMatchObject({ password: '', first_name: '' });
   });
 
   it('closes the panel on the back key without a dialog', async () => {

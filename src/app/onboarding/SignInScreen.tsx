@@ -17,6 +17,8 @@ import { failureMessage, isRecord } from '../../core/http/failure';
 import { PublicApiClient } from '../../core/http/PublicApiClient';
 import { logger } from '../../core/logger';
 import { resetCache } from '../../core/store/authentication/actions';
+import { currentSessionGeneration } from '../../core/store/authentication/sessionGeneration';
+import { credentialsBelongTo } from '../../core/store/session';
 import { clearUserData } from '../../core/store/home/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { Colors, formStyles, Palette, scale } from '../../core/theme';
@@ -29,7 +31,8 @@ import { deviceInfo, type DeviceDetails } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isPermissionGranted, pushMessaging } from '../../platform/pushMessaging';
 import { onboardingStyles } from './onboardingStyles';
-import { openSession, sessionRoute, type SessionRoute } from './openSession';
+import { openSession, sessionRoute, sessionToken, type SessionRoute } from './openSession';
+import { isSuccessReply, refusalMessage } from './replies';
 import { loginPictures } from './loginPictures';
 
 /** Device-store key of the device's push token. */
@@ -82,14 +85,10 @@ function loginBody(phone: string, password: string, details: DeviceDetails) {
   };
 }
 
-function replyMessage(body: unknown): string {
-  return isRecord(body) && typeof body.message === 'string' ? body.message : '';
-}
-
 /**
  * Where every session begins: mobile number and password, or on a device where this user signed in
- * before, a biometric check that sends the stored password again. The biometric path is offered only
- * while the phone field holds the number the password was stored with.
+ * before, a biometric check that sends the stored password again. The biometric path (and the greeting
+ * by name) is offered only while the phone field holds the number the stored password belongs to.
  */
 export function SignInScreen({ navigation, route }: SignInScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -99,11 +98,22 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
       phone: text(auth.phone),
       firstName: text(auth.first_name),
       password: text(auth.password),
+      owner: text(auth.credentialsOwner),
       useLoginBiometrics: auth.useLoginBiometrics !== false,
     };
   }, shallowEqualRecord);
 
   const [phone, setPhone] = useState(() => text(route?.params?.phone) || stored.phone);
+  const [phoneAtOpen] = useState(phone);
+
+  // A change of the held number while this screen waits beneath another (the sign-up phone step found
+  // the number registered) is a change of user: the field follows it.
+  const heldPhone = stored.phone;
+  const [seenHeldPhone, setSeenHeldPhone] = useState(heldPhone);
+  if (seenHeldPhone !== heldPhone) {
+    setSeenHeldPhone(heldPhone);
+    if (heldPhone) setPhone(phoneDigits(heldPhone));
+  }
   const [firstName] = useState(() => text(route?.params?.firstName) || stored.firstName);
   const [password, setPassword] = useState('');
   const [passwordShow, setPasswordShow] = useState(false);
@@ -127,9 +137,12 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
 
   // Read once when the screen opens: the stored credentials it may send again.
   const initial = useRef(stored);
-  const storedPhone = stored.phone;
-  const samePhoneAsStored = phone !== '' && phone === storedPhone;
-  const showFingerprintIcon = Boolean(stored.password) && fingerprintEnabled && samePhoneAsStored;
+  // The stored password is offered only for the number it belongs to, never for the held phone alone.
+  const passwordFor = (number: string) =>
+    stored.password && credentialsBelongTo({ credentialsOwner: stored.owner }, number)
+      ? stored.password
+      : '';
+  const showFingerprintIcon = Boolean(passwordFor(phone)) && fingerprintEnabled;
 
   const openPanel = useCallback(() => {
     setFingerAction('icon');
@@ -154,7 +167,8 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
       }
       if (!live.current) return;
       const { useLoginBiometrics, password: storedPassword, firstName: name } = initial.current;
-      if (useLoginBiometrics && storedPassword && name) {
+      const owned = credentialsBelongTo({ credentialsOwner: initial.current.owner }, phoneAtOpen);
+      if (useLoginBiometrics && storedPassword && name && owned) {
         setFingerprintEnabled(true);
         openPanel();
       } else {
@@ -225,7 +239,7 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
         device_id: details.installationId,
       });
       if (isRecord(reply.body) && reply.body.status === 'success') setPassword('');
-      else dispatch(showToast(replyMessage(reply.body), 'error'));
+      else dispatch(showToast(refusalMessage(reply.body), 'error'));
     } catch (error) {
       dispatch(showToast(failureMessage(error), 'error'));
     } finally {
@@ -244,6 +258,7 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
     };
     try {
       const details = await deviceInfo.load();
+      const sentInSession = currentSessionGeneration();
       const reply = await PublicApiClient.post(
         endpoints.postLogin,
         loginBody(phone, sentPassword, details),
@@ -252,8 +267,12 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
       dispatch(resetCache());
       if (live.current) setLoading(false);
       const body = reply.body;
-      if (!isRecord(body) || body.status !== 'success') {
-        dispatch(showToast(replyMessage(body), 'error'));
+      if (!isSuccessReply(body) || !sessionToken(body)) {
+        // A "success" that hands out no token opens nothing.
+        const message = isSuccessReply(body)
+          ? Dictionary.error_response_message
+          : refusalMessage(body);
+        dispatch(showToast(message, 'error'));
         afterFailure();
         return;
       }
@@ -261,6 +280,7 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
       const record = await dispatch(
         openSession({
           reply: body,
+          sentInSession,
           phone,
           resetCache: false,
           additions: {
@@ -270,7 +290,8 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
           },
         }),
       );
-      navigation.navigate(sessionRoute(record));
+      if (record) navigation.navigate(sessionRoute(record));
+      else afterFailure();
     } catch (error) {
       if (live.current) setLoading(false);
       const status = isRecord(error) ? error.status : undefined;
@@ -306,12 +327,13 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
       closePanel();
       return;
     }
-    // The stored password belongs to the stored number only.
-    if (phone !== storedPhone || !stored.password) {
+    // The stored password belongs to its owner's number only.
+    const storedPassword = passwordFor(phone);
+    if (!storedPassword) {
       closePanel();
       return;
     }
-    void signIn(stored.password, true);
+    void signIn(storedPassword, true);
   };
 
   const scanBiometrics = async () => {
@@ -347,7 +369,7 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
       <AuthLayout testID="sign-in-biometric">
         <View style={onboardingStyles.loginContainer}>
           <Image source={loginPictures.logo} style={onboardingStyles.logoIcon} />
-          {firstName ? (
+          {firstName && passwordFor(phone) ? (
             <Text type="h3" style={styles.greeting} testID="sign-in-greeting">
               {`${Dictionary.fingerprint_login_welcome} ${firstName}`}
             </Text>

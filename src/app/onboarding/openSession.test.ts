@@ -7,6 +7,8 @@ import {
 import { thunk } from 'redux-thunk';
 
 import { USER_LOGIN_SUCCESS } from '../../core/store/authentication/actionTypes';
+import { signOut } from '../../core/store/authentication/actions';
+import { currentSessionGeneration } from '../../core/store/authentication/sessionGeneration';
 import { rootReducer } from '../../core/store/rootReducer';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { secureStore } from '../../platform/secureStore';
@@ -56,6 +58,7 @@ describe('openSession', () => {
     });
     const record = await dispatch(
       openSession({
+        sentInSession: currentSessionGeneration(),
         reply,
         phone: '08012345678',
         clearLoanDraft: true,
@@ -96,7 +99,9 @@ describe('openSession', () => {
       },
     });
     await secureStore.setItem('pin', '1234');
-    await dispatch(openSession({ reply, phone: '08012345678' }));
+    await dispatch(
+      openSession({ sentInSession: currentSessionGeneration(), reply, phone: '08012345678' }),
+    );
 
     expect(types(seen)[0]).toBe('RESET_USER_DATA');
     const auth = store.getState().authentication;
@@ -118,20 +123,34 @@ describe('openSession', () => {
         phone: '08012345678',
       },
     });
-    await dispatch(openSession({ reply, phone: '08012345678', ...options }));
+    await dispatch(
+      openSession({
+        sentInSession: currentSessionGeneration(),
+        reply,
+        phone: '08012345678',
+        ...options,
+      }),
+    );
     expect(types(seen).filter((type) => type !== 'REGISTER_SESSION_PROMPT')).toEqual(expected);
   });
 
   it('merges only the session fields when asked not to merge the whole reply', async () => {
     const { dispatch } = makeStore();
     const record = await dispatch(
-      openSession({ reply, phone: '08012345678', mergeData: false, resetCache: false }),
+      openSession({
+        sentInSession: currentSessionGeneration(),
+        reply,
+        phone: '08012345678',
+        mergeData: false,
+        resetCache: false,
+      }),
     );
     expect(record).toEqual({
       access_token: 'tok-1',
       stage_id: 3,
       activated: 0,
       phone: '08012345678',
+      credentialsOwner: '08012345678',
     });
   });
 
@@ -142,11 +161,58 @@ describe('openSession', () => {
         phone: '08012345678',
       },
     });
-    await dispatch(openSession({ reply, phone: '08012345678' }));
+    await dispatch(
+      openSession({ sentInSession: currentSessionGeneration(), reply, phone: '08012345678' }),
+    );
     jest.advanceTimersByTime(3600 * 1000 - 1);
     expect(store.getState().authentication.showSessionPrompt).toBe(false);
     jest.advanceTimersByTime(1);
     expect(store.getState().authentication.showSessionPrompt).toBe(true);
+  });
+});
+
+describe('openSession opens nothing', () => {
+  it.each<[string, unknown]>([
+    ['status only', { status: 'success' }],
+    ['data a text', { status: 'success', data: 'ok' }],
+    ['data a list', { status: 'success', data: [{ token: 'tok-1' }] }],
+    ['data a number', { status: 'success', data: 42 }],
+    ['data null', { status: 'success', data: null }],
+    ['an empty token', { status: 'success', data: { token: '' } }],
+    ['a token that is not a text', { status: 'success', data: { token: 12345 } }],
+  ])('for a success reply without a token: %s', async (_name, malformed) => {
+    const { store, dispatch, seen } = makeStore();
+    const record = await dispatch(
+      openSession({
+        sentInSession: currentSessionGeneration(),
+        reply: malformed,
+        phone: '08012345678',
+      }),
+    );
+    expect(record).toBeNull();
+    expect(seen).toEqual([]);
+    expect(store.getState().authentication.isLoggedIn).toBeUndefined();
+    expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+  });
+
+  it('for a reply that arrives after the session it was sent in ended', async () => {
+    const { store, dispatch } = makeStore();
+    const sentInSession = currentSessionGeneration();
+    // The user signed out (or pressed "Ok" of the expiry alert) while the reply was on its way.
+    jest.mock('../../core/NavigationService');
+    await dispatch(signOut({ navigate: false }));
+    const record = await dispatch(openSession({ sentInSession, reply, phone: '08012345678' }));
+    expect(record).toBeNull();
+    expect(store.getState().authentication).toMatchObject({ isLoggedIn: false, access_token: '' });
+    expect(store.getState().authentication.sessionTimeoutRef).toBeUndefined();
+    expect(await secureStore.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+  });
+
+  it('and drops a renewal still on its way for the session it replaces', async () => {
+    const { dispatch } = makeStore();
+    const before = currentSessionGeneration();
+    await dispatch(openSession({ sentInSession: before, reply, phone: '08012345678' }));
+    expect(currentSessionGeneration()).not.toBe(before);
   });
 });
 

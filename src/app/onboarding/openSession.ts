@@ -6,6 +6,10 @@ import {
   resetCache as resetCacheAction,
 } from '../../core/store/authentication/actions';
 import { clearLoanDetails } from '../../core/store/loan/actions';
+import {
+  isCurrentSession,
+  nextSessionGeneration,
+} from '../../core/store/authentication/sessionGeneration';
 import { prepareSessionForUser } from '../../core/store/session';
 import type { AppThunk } from '../../core/store/types';
 import { secureStore } from '../../platform/secureStore';
@@ -16,6 +20,8 @@ export const ACCESS_TOKEN_KEY = 'access_token';
 export type OpenSessionOptions = {
   /** The body of the reply that hands out the session (`SignInReply`). */
   reply: unknown;
+  /** `currentSessionGeneration()` taken when the request was sent; a reply of an ended one is dropped. */
+  sentInSession: number;
   /** The mobile number the session is for. */
   phone: string;
   /** The caller's own fields, merged last (the typed password, the push token, the session id...). */
@@ -37,31 +43,55 @@ export type SessionRecord = Record<string, unknown> & {
 };
 
 /**
+ * The bearer token of a reply that opens a session: a non-empty text in `data.token`, else empty. A
+ * "success" without one opens nothing; its screen takes the failure path.
+ */
+export function sessionToken(reply: unknown): string {
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  const token = data?.token;
+  return typeof token === 'string' && token.trim() !== '' ? token : '';
+}
+
+/**
  * Opens the session of a reply that hands one out, in the one order every such reply follows:
  * another user's data is cleared first (when the store holds someone else's), the token is written to
  * the secure store (not waited for), the loan draft is emptied where asked, `resetCache`, the merge with
- * `loginUserSuccess`, and the session timer. Resolves with the merged record; the caller then opens the
- * next screen (`sessionRoute` gives the sign-in's choice).
+ * `loginUserSuccess` (which binds the stored credentials to `phone`), and the session timer. Resolves
+ * with the merged record, the caller then opening the next screen (`sessionRoute` gives the sign-in's
+ * choice), or with null when nothing was opened: the reply holds no token, or it arrived after the
+ * session it was sent in had ended (a sign-out, the expiry alert's "Ok", another session).
  */
 export function openSession({
   reply,
+  sentInSession,
   phone,
   additions = {},
   clearLoanDraft = false,
   resetCache = true,
   mergeData = true,
-}: OpenSessionOptions): AppThunk<Promise<SessionRecord>> {
+}: OpenSessionOptions): AppThunk<Promise<SessionRecord | null>> {
   return async (dispatch) => {
     const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
-    const token = typeof data.token === 'string' ? data.token : '';
+    const token = sessionToken(reply);
+    if (!token) {
+      logger.warn('A session-opening reply without a token opens nothing');
+      return null;
+    }
+    if (!isCurrentSession(sentInSession)) {
+      logger.warn('A session-opening reply came after its session ended; dropped');
+      return null;
+    }
+    const session = nextSessionGeneration();
 
     await dispatch(prepareSessionForUser(phone));
-
-    if (token) {
-      secureStore
-        .setItem(ACCESS_TOKEN_KEY, token)
-        .catch((error) => logger.warn('Storing the access token failed', String(error)));
+    if (!isCurrentSession(session)) {
+      logger.warn('The session ended while it was being opened; dropped');
+      return null;
     }
+
+    secureStore
+      .setItem(ACCESS_TOKEN_KEY, token)
+      .catch((error) => logger.warn('Storing the access token failed', String(error)));
     if (clearLoanDraft) dispatch(clearLoanDetails());
     if (resetCache) dispatch(resetCacheAction());
 
@@ -72,6 +102,8 @@ export function openSession({
       activated: data.activated,
       phone,
       ...additions,
+      // The stored password and PIN are this number's from now on.
+      ...(phone ? { credentialsOwner: phone } : {}),
     };
     dispatch(loginUserSuccess(record));
     dispatch(registerSessionListener(data));

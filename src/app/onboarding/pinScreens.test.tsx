@@ -83,7 +83,12 @@ describe('the PIN confirmation', () => {
     const testStore = makeTestStore();
     // The password step's session: the same user signing up.
     testStore.dispatch(
-      updateUserData({ phone: '08070000001', password: 'Passw0rd!', session_id: 'sess-password' }),
+      updateUserData({
+        phone: '08070000001',
+        password: 'Passw0rd!',
+        credentialsOwner: '08070000001',
+        session_id: 'sess-password',
+      }),
     );
     const nav = fakeNavigation();
     const rendered = await renderWithStore(

@@ -9,7 +9,13 @@ import { USER_LOGIN_SUCCESS, USER_LOGOUT } from './authentication/actionTypes';
 import { loginUserSuccess, resetCache } from './authentication/actions';
 import { createPersistence, RESTORE_STATE, type RestoreAction } from './persistence';
 import { rootReducer, sliceReducers } from './rootReducer';
-import { isDifferentUser, PUSH_NOTIFICATIONS_KEY, prepareSessionForUser } from './session';
+import {
+  holdPhone,
+  isDifferentUser,
+  PUSH_NOTIFICATIONS_KEY,
+  prepareSessionForUser,
+} from './session';
+import { UPDATE_USER_DATA } from './authentication/actionTypes';
 import type { AppDispatch, RootState } from './types';
 
 jest.mock('../http/apiRequest', () => ({
@@ -63,6 +69,7 @@ async function seedUserA(dispatch: AppDispatch) {
       kin: { first_name: CANARY },
       password: A_PASSWORD,
       pin: A_PIN,
+      credentialsOwner: A,
       access_token: 'token-a',
       useLoginBiometrics: false,
       useTransactionBiometrics: false,
@@ -165,6 +172,65 @@ describe('prepareSessionForUser', () => {
     await expect(second.dispatch(prepareSessionForUser('+234 801 234 5678'))).resolves.toBe(false);
     expect(second.store.getState()).toBe(before);
     expect(await keyValueStore.getItem(PUSH_NOTIFICATIONS_KEY)).toContain(CANARY);
+  });
+});
+
+describe('a change of the held number', () => {
+  it("to another user's number (the phone step's registered number) leaves nothing of the previous user", async () => {
+    const { store, dispatch, persistence } = await setup();
+    await seedUserA(dispatch);
+    await persistence.flush();
+    await dispatch(holdPhone(B));
+    await persistence.flush();
+    const state = store.getState();
+    for (const slice of USER_SLICES) expect(state[slice]).toEqual(initialRootState()[slice]);
+    expect(state.authentication).toMatchObject({
+      phone: B,
+      first_name: '',
+      password: '',
+      pin: '',
+      useLoginBiometrics: true,
+      useTransactionBiometrics: true,
+    });
+    expect(JSON.stringify(state)).not.toContain(CANARY);
+    expect(JSON.stringify(state)).not.toContain(A_PASSWORD);
+    expect(await everythingStored()).not.toContain(CANARY);
+    expect(await secureStore.getItem('password')).toBeNull();
+    expect(await secureStore.getItem('pin')).toBeNull();
+    expect(await secureStore.getItem('credentialsOwner')).toBeNull();
+  });
+
+  it('to the same number keeps everything', async () => {
+    const { store, dispatch } = await setup();
+    await seedUserA(dispatch);
+    await dispatch(holdPhone('+2348012345678'));
+    expect(store.getState().authentication).toMatchObject({ pin: A_PIN, password: A_PASSWORD });
+    expect(store.getState().loan.userLoanDetails).toEqual({ purpose: CANARY });
+  });
+
+  it('however it is merged, drops a password and PIN that belong to another number', async () => {
+    const { store, dispatch } = await setup();
+    await seedUserA(dispatch);
+    dispatch({ type: UPDATE_USER_DATA, payload: { phone: B } });
+    expect(store.getState().authentication).toMatchObject({
+      phone: B,
+      password: '',
+      pin: '',
+      credentialsOwner: '',
+    });
+  });
+
+  it('is a user change at the next session even when only the held number was replaced', async () => {
+    const { store, dispatch } = await setup();
+    await seedUserA(dispatch);
+    // State left by an older build: B's number held over A's data, with no owner recorded.
+    dispatch({
+      type: UPDATE_USER_DATA,
+      payload: { credentialsOwner: undefined, phone: B, password: A_PASSWORD, pin: A_PIN },
+    });
+    await expect(dispatch(prepareSessionForUser(B))).resolves.toBe(true);
+    expect(store.getState().loan.userLoanDetails).toEqual({});
+    expect(store.getState().authentication).toMatchObject({ password: '', pin: '' });
   });
 });
 

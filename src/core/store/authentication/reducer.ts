@@ -1,4 +1,5 @@
 import { isRecord } from '../../http/failure';
+import { normalisePhone } from './phone';
 import {
   END_LOAD_USER_PROFILE,
   HIDE_SESSION_PROMPT,
@@ -36,8 +37,20 @@ function stopTimer(timer: SessionTimer | undefined) {
   if (timer !== undefined) clearTimeout(timer);
 }
 
+/**
+ * Merges fields into the slice. The stored password and PIN stay bound to the number they belong to:
+ * a merge that leaves another number held than their owner drops them with their owner, so they can
+ * never be offered or sent for someone else.
+ */
 function merge(state: AuthenticationState, fields: unknown): AuthenticationState {
-  return isRecord(fields) ? { ...state, ...fields } : state;
+  if (!isRecord(fields)) return state;
+  const next = { ...state, ...fields };
+  const owner = normalisePhone(next.credentialsOwner);
+  const held = normalisePhone(next.phone);
+  if (owner !== '' && held !== '' && held !== owner) {
+    return { ...next, password: '', pin: '', credentialsOwner: '' };
+  }
+  return next;
 }
 
 export function authenticationReducer(
@@ -63,6 +76,7 @@ export function authenticationReducer(
         phone: state.phone,
         password: state.password,
         pin: state.pin,
+        credentialsOwner: state.credentialsOwner,
         useLoginBiometrics: state.useLoginBiometrics,
       };
     case UPDATE_USER_DATA:

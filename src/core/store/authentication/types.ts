@@ -72,6 +72,8 @@ export type AuthenticationState = UserProfile & {
   isLoggedIn?: boolean;
   password: string;
   pin: string;
+  /** The number `password` and `pin` belong to; kept with them in the secure store. */
+  credentialsOwner?: string;
   useLoginBiometrics: boolean;
   useTransactionBiometrics: boolean;
   inAppNotifications: boolean;
