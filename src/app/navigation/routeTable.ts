@@ -36,6 +36,7 @@ import { WalletTopUpActionScreen } from '../../screens/wallet/WalletTopUpActionS
 import { WalletTopUpMethodScreen } from '../../screens/wallet/WalletTopUpMethodScreen';
 import { WalletTopUpScreen } from '../../screens/wallet/WalletTopUpScreen';
 import { WalletTopUpSummaryScreen } from '../../screens/wallet/WalletTopUpSummaryScreen';
+import { LoanAmountScreen } from '../../screens/loans/application/LoanAmountScreen';
 import { MyLoansScreen } from '../../screens/loans/application/MyLoansScreen';
 import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
 import { RateUsScreen } from '../../screens/settings/RateUsScreen';
@@ -155,6 +156,7 @@ export const routeTable: RouteTable = {
     { name: 'EnterPersonalDetails', component: PersonalDetailsScreen },
     { name: 'EnterEducationAndEmployment', component: EducationEmploymentScreen },
     { name: 'EnterBusinessInformation', component: BusinessInformationScreen },
+    { name: 'borrow_amount', component: LoanAmountScreen },
     { name: 'LoanSuccess', component: SuccessScreen },
     { name: 'settings_upgrade_tier', component: UpgradeTierScreen },
     { name: 'confirm_tier_address', component: ConfirmTierAddressScreen },
