@@ -409,7 +409,8 @@ const styles = StyleSheet.create({
   noticeText: { marginLeft: 6, fontSize: Typography.fontSizes[50], color: Palette.gray[600] },
   durationRow: { flexDirection: 'row', alignItems: 'flex-end' },
   durationBox: { flex: 1, marginRight: scale(12) },
-  unit: { flex: 1, marginBottom: 6 },
+  // The select's own line keeps a wider margin below it than the field beside it.
+  unit: { flex: 1, marginBottom: -14 },
   dateLine: {
     flexDirection: 'row',
     alignItems: 'center',
