@@ -72,7 +72,7 @@ const loan = (status: object, over: object = {}) => ({
 });
 
 type Setup = {
-  draft?: object;
+  draft?: Record<string, unknown>;
   loans?: object[];
   documents?: object[];
   profile?: Record<string, unknown>;
