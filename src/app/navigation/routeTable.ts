@@ -29,6 +29,14 @@ import { ValidateBankAccountScreen } from '../onboarding/ValidateBankAccountScre
 import { ValidateBvnScreen } from '../onboarding/ValidateBvnScreen';
 import { IntroScreen } from '../welcome/IntroScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
+import { AirtimeDataScreen } from '../../screens/bills/AirtimeDataScreen';
+import { AirtimeSummaryScreen } from '../../screens/bills/AirtimeSummaryScreen';
+import { BillCategoriesScreen } from '../../screens/bills/BillCategoriesScreen';
+import { BillersScreen } from '../../screens/bills/BillersScreen';
+import { BillFormScreen } from '../../screens/bills/BillFormScreen';
+import { BillSummaryScreen } from '../../screens/bills/BillSummaryScreen';
+import { PurchaseErrorScreen } from '../../screens/bills/PurchaseErrorScreen';
+import { PurchaseSuccessScreen } from '../../screens/bills/PurchaseSuccessScreen';
 import { TransactionDetailScreen } from '../../screens/transactions/TransactionDetailScreen';
 import { TransactionsScreen } from '../../screens/transactions/TransactionsScreen';
 import { WalletScreen } from '../../screens/wallet/WalletScreen';
@@ -126,8 +134,20 @@ export const routeTable: RouteTable = {
     { name: 'wallet_successful', component: SuccessScreen },
     { name: 'wallet_successful_withdraw', component: SuccessScreen },
   ],
-  AirtimeStack: [],
-  BillsStack: [],
+  AirtimeStack: [
+    { name: 'airtime_data', component: AirtimeDataScreen },
+    { name: 'airtime_summary', component: AirtimeSummaryScreen },
+    { name: 'airtime_success', component: PurchaseSuccessScreen },
+    { name: 'airtime_error', component: PurchaseErrorScreen },
+  ],
+  BillsStack: [
+    { name: 'bill_categories', component: BillCategoriesScreen },
+    { name: 'billers', component: BillersScreen },
+    { name: 'bill_form', component: BillFormScreen },
+    { name: 'bill_summary', component: BillSummaryScreen },
+    { name: 'bill_success', component: PurchaseSuccessScreen },
+    { name: 'bill_error', component: PurchaseErrorScreen },
+  ],
   SettingStack: [
     { name: 'settings', component: SettingsScreen },
     { name: 'settings_external', component: ExternalPageScreen },

@@ -22,21 +22,27 @@ describe.each([
     run: getAllCategories,
     url: endpoints.getBillCategories,
     good: [category],
-    expected: startLoadEnd(on, { type: 'LOAD_BILLS_CATEGORIES', categories: [category] }, off),
+    expected: startLoadEnd(on, { type: 'LOAD_BILLS_CATEGORIES', categories: [category] }, off, {
+      absentAsEmpty: { type: 'LOAD_BILLS_CATEGORIES', categories: [] },
+    }),
   },
   {
     name: 'getBillersByCategory',
     run: () => getBillersByCategory(2),
     url: endpoints.getBillers(2),
     good: [biller],
-    expected: startLoadEnd(on, { type: 'LOAD_BILLERS', billers: [biller] }, off),
+    expected: startLoadEnd(on, { type: 'LOAD_BILLERS', billers: [biller] }, off, {
+      absentAsEmpty: { type: 'LOAD_BILLERS', billers: [] },
+    }),
   },
   {
     name: 'getItemsForBillers',
     run: () => getItemsForBillers('DSTV'),
     url: endpoints.getBillerItems('DSTV'),
     good: [item],
-    expected: startLoadEnd(on, { type: 'LOAD_BILLER_ITEMS', billerItems: [item] }, off),
+    expected: startLoadEnd(on, { type: 'LOAD_BILLER_ITEMS', billerItems: [item] }, off, {
+      absentAsEmpty: { type: 'LOAD_BILLER_ITEMS', billerItems: [] },
+    }),
   },
 ])('$name', ({ run, url, good, expected }) => {
   it.each(OUTCOMES)('%s', async (outcome) => {
