@@ -5,7 +5,11 @@ const ADAEZE = { phone: '08012345678', password: 'Passw0rd!' };
 /** A folder to put phone-size screenshots of each screen in (none when unset). */
 const SHOTS = process.env.WALLET_SCREENSHOTS ?? '';
 
+// These flows move money: each starts from the seed and leaves the seed behind for the next file.
 test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+test.afterEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
