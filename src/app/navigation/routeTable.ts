@@ -73,6 +73,11 @@ import { UpgradeTierScreen } from '../../screens/settings/UpgradeTierScreen';
 import { UpgradeTierSummaryScreen } from '../../screens/settings/UpgradeTierSummaryScreen';
 import { ExternalPageScreen } from '../../screens/settings/ExternalPageScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { SecurityPreferencesScreen } from '../../screens/settings/SecurityPreferencesScreen';
+import { RecoverPinOtpScreen } from '../../screens/settings/RecoverPinOtpScreen';
+import { RecoverPinSetNewPinScreen } from '../../screens/settings/RecoverPinSetNewPinScreen';
+import { ChangePasswordScreen } from '../../screens/settings/ChangePasswordScreen';
+import { ChangePinScreen } from '../../screens/settings/ChangePinScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
 /** Screens that only development builds carry (they are not bundled into a release build). */
@@ -151,6 +156,11 @@ export const routeTable: RouteTable = {
   SettingStack: [
     { name: 'settings', component: SettingsScreen },
     { name: 'settings_external', component: ExternalPageScreen },
+    { name: 'settings_preference_view', component: SecurityPreferencesScreen },
+    { name: 'settings_recover_pin_otp', component: RecoverPinOtpScreen },
+    { name: 'settings_recover_pin_set_new_pin', component: RecoverPinSetNewPinScreen },
+    { name: 'settings_change_password', component: ChangePasswordScreen },
+    { name: 'settings_change_pin', component: ChangePinScreen },
     { name: 'settings_refer_friends', component: ReferFriendsScreen },
     { name: 'settings_rate_us', component: RateUsScreen },
     { name: 'settings_updating', component: UpdatingScreen },
