@@ -78,6 +78,11 @@ import { RecoverPinOtpScreen } from '../../screens/settings/RecoverPinOtpScreen'
 import { RecoverPinSetNewPinScreen } from '../../screens/settings/RecoverPinSetNewPinScreen';
 import { ChangePasswordScreen } from '../../screens/settings/ChangePasswordScreen';
 import { ChangePinScreen } from '../../screens/settings/ChangePinScreen';
+import { AddBankScreen } from '../../screens/settings/AddBankScreen';
+import { AddCardScreen } from '../../screens/settings/AddCardScreen';
+import { BankDetailScreen } from '../../screens/settings/BankDetailScreen';
+import { BanksAndCardsScreen } from '../../screens/settings/BanksAndCardsScreen';
+import { CardDetailScreen } from '../../screens/settings/CardDetailScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
 /** Screens that only development builds carry (they are not bundled into a release build). */
@@ -138,6 +143,8 @@ export const routeTable: RouteTable = {
     { name: 'wallet_top_up_action', component: WalletTopUpActionScreen },
     { name: 'wallet_successful', component: SuccessScreen },
     { name: 'wallet_successful_withdraw', component: SuccessScreen },
+    { name: 'wallet_withdraw_funds_add_bank', component: AddBankScreen },
+    { name: 'wallet_add_card', component: AddCardScreen },
   ],
   AirtimeStack: [
     { name: 'airtime_data', component: AirtimeDataScreen },
@@ -161,6 +168,11 @@ export const routeTable: RouteTable = {
     { name: 'settings_recover_pin_set_new_pin', component: RecoverPinSetNewPinScreen },
     { name: 'settings_change_password', component: ChangePasswordScreen },
     { name: 'settings_change_pin', component: ChangePinScreen },
+    { name: 'settings_banks_and_cards', component: BanksAndCardsScreen },
+    { name: 'settings_bank', component: BankDetailScreen },
+    { name: 'settings_card', component: CardDetailScreen },
+    { name: 'settings_add_bank', component: AddBankScreen },
+    { name: 'settings_add_card', component: AddCardScreen },
     { name: 'settings_refer_friends', component: ReferFriendsScreen },
     { name: 'settings_rate_us', component: RateUsScreen },
     { name: 'settings_updating', component: UpdatingScreen },
@@ -188,6 +200,7 @@ export const routeTable: RouteTable = {
     { name: 'EnterBusinessInformation', component: BusinessInformationScreen },
     { name: 'borrow_amount', component: LoanAmountScreen },
     { name: 'LoanSuccess', component: SuccessScreen },
+    { name: 'borrow_add_card', component: AddCardScreen },
     { name: 'settings_upgrade_tier', component: UpgradeTierScreen },
     { name: 'confirm_tier_address', component: ConfirmTierAddressScreen },
     { name: 'confirm_tier_next_of_kin', component: ConfirmTierNextOfKinScreen },
