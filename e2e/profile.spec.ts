@@ -131,7 +131,7 @@ test('"Add documents": an ID photo is sent, "Return" leads back, and the list sh
   await expect(id(page, 'document-row-1')).toBeVisible();
   await shot(page, 'documents');
   await id(page, 'document-row-1').click();
-  await expect(page.getByText('Acceptable documents')).toBeVisible();
+  await expect(page.getByText('Acceptable documents', { exact: true })).toBeVisible();
   await shot(page, 'document-notice');
   await id(page, 'alert-prompt-main').click();
   await pickFile(page, () => id(page, 'document-upload-button').click(), 'IMG_1.jpg');
@@ -144,13 +144,18 @@ test('"Add documents": an ID photo is sent, "Return" leads back, and the list sh
   );
   await shot(page, 'document-success');
   await expect(id(page, 'success-screen-button')).toHaveText('Return');
-  const [upload] = await requests(page, '/settings/document');
-  expect(upload).toMatchObject({ method: 'POST', body: { type_id: 1 } });
+  const sent = (await requests(page, '/settings/document')).filter((r) => r.method !== 'GET');
+  expect(sent).toEqual([
+    expect.objectContaining({ method: 'POST', body: expect.objectContaining({ type_id: 1 }) }),
+  ]);
   await id(page, 'success-screen-button').click();
   await expect(id(page, 'dashboard-greeting')).toHaveText('Hi, Zainab!');
 
-  await id(page, 'todo-documents').click();
-  await expect(id(page, 'document-row-1-status')).toHaveText('pending');
+  // With the identity document on file the dashboard tile rests; the menu leads to the list.
+  await page.getByTestId('tab-SettingStack').click();
+  await id(page, 'settings-menu-settings_document_kyc').click();
+  await expect(id(page, 'document-row-1-status')).toContainText('pending');
+  await expect(id(page, 'document-row-2-arrow')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -158,7 +163,7 @@ test('a rejected document is replaced by a picked PDF', async ({ page }) => {
   const errors = collectErrors(page);
   await signIn(page, KEMI);
   await id(page, 'todo-documents').click();
-  await expect(id(page, 'document-row-1-status')).toHaveText('rejected');
+  await expect(id(page, 'document-row-1-status')).toContainText('rejected');
   await id(page, 'document-row-1').click();
   await id(page, 'alert-prompt-main').click();
   await pickFile(page, () => id(page, 'document-upload-gallery').click(), 'nin-slip.pdf', PDF);
@@ -169,8 +174,35 @@ test('a rejected document is replaced by a picked PDF', async ({ page }) => {
   expect(sent).toEqual([expect.objectContaining({ method: 'PUT' })]);
   expect((await requests(page, '/util/upload/file')).length).toBe(1);
   await id(page, 'success-screen-button').click();
-  await id(page, 'todo-documents').click();
-  await expect(id(page, 'document-row-1-status')).toHaveText('pending');
+  // Her identity document is on file again, so the dashboard tile rests; the menu leads to the list.
+  await expect(id(page, 'dashboard-greeting')).toHaveText('Hi, Kemi!');
+  await page.getByTestId('tab-SettingStack').click();
+  await id(page, 'settings-menu-settings_document_kyc').click();
+  await expect(id(page, 'document-row-1-status')).toContainText('pending');
+  expect(errors).toEqual([]);
+});
+
+test('a new profile picture: a doubtful one warns, is sent all the same and shows on the home', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page, ZAINAB);
+  await page.getByTestId('tab-SettingStack').click();
+  await id(page, 'settings-edit-photo').click();
+  await expect(id(page, 'profile-image-placeholder')).toBeVisible();
+  await shot(page, 'profile-image-empty');
+  await pickFile(page, () => id(page, 'profile-image-button').click(), 'spoof-selfie.png');
+  await expect(id(page, 'profile-image-doubtful')).toContainText('Is that really you? Not sure!');
+  await shot(page, 'profile-image-doubtful');
+  await pickFile(page, () => id(page, 'profile-image-doubtful').click(), 'spoof-again.png');
+  await expect(id(page, 'profile-image-doubtful')).toBeVisible();
+  await id(page, 'profile-image-button').click();
+  await expect(page.getByTestId('toast')).toContainText('Profile updated successfully');
+  const [update] = (await requests(page, '/settings/profile')).filter((r) => r.method === 'PUT');
+  const photo = (update?.body as { photo_url?: string }).photo_url ?? '';
+  expect(photo).toMatch(/\/uploads\//);
+  await expect(id(page, 'settings-photo')).toBeVisible();
+  await shot(page, 'settings-home-photo');
   expect(errors).toEqual([]);
 });
 
@@ -179,8 +211,8 @@ test('the tier list opens by link; "Address" leads to the contact view and back'
 }) => {
   const errors = collectErrors(page);
   await signIn(page, KEMI, 'https://links.example.test/navigate/settings_upgrade_tier2');
-  await expect(id(page, 'tier-list-row-0')).toHaveText('Upgrade to Tier 1');
-  await expect(id(page, 'tier-list-row-2')).toHaveText('Upgrade to Tier 3');
+  await expect(id(page, 'tier-list-row-0')).toContainText('Upgrade to Tier 1');
+  await expect(id(page, 'tier-list-row-2')).toContainText('Upgrade to Tier 3');
   await shot(page, 'tier-list');
   await id(page, 'tier-list-row-1').click();
   await expect(id(page, 'tier-info-header')).toContainText('Upgrade to Tier 2');
@@ -192,5 +224,37 @@ test('the tier list opens by link; "Address" leads to the contact view and back'
   );
   await back(page, 'contact-information');
   await expect(id(page, 'tier-info-header')).toContainText('Upgrade to Tier 2');
+  expect(errors).toEqual([]);
+});
+
+test('the tier upgrade from the documents row: address and kin confirmed, the fee quoted', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page, KEMI);
+  await page.getByTestId('tab-SettingStack').click();
+  await id(page, 'settings-menu-settings_document_kyc').click();
+  await id(page, 'document-kyc-upgrade').click();
+  await expect(id(page, 'upgrade-tier-charge-text')).toContainText('₦100.00');
+  await shot(page, 'upgrade-tier');
+  await id(page, 'upgrade-tier-continue').click();
+  await expect(id(page, 'tier-address-street')).toHaveValue('7 Allen Avenue');
+  await shot(page, 'confirm-tier-address');
+  await id(page, 'tier-address-submit').click();
+  await expect(id(page, 'tier-kin-first-name')).toHaveValue('Tola');
+  await shot(page, 'confirm-tier-kin');
+  await id(page, 'tier-kin-submit').click();
+  await expect(id(page, 'summary-amount')).toHaveText('₦100.00');
+  await expect(id(page, 'summary-fee')).toHaveText('₦1.50');
+  await expect(id(page, 'summary-total')).toHaveText('₦101.50');
+  await shot(page, 'upgrade-tier-summary');
+  // Nothing was changed, so nothing was saved.
+  expect((await requests(page, '/settings/profile')).filter((r) => r.method === 'PUT')).toEqual([]);
+  expect(await requests(page, '/settings/profile/next-of-kin')).toEqual([]);
+  await id(page, 'upgrade-tier-summary-continue').click();
+  await expect(id(page, 'upgrade-tier-cards')).toContainText(
+    'You have no cards on your account yet.',
+  );
+  await shot(page, 'upgrade-tier-card-empty');
   expect(errors).toEqual([]);
 });

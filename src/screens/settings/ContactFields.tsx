@@ -54,6 +54,8 @@ export function SelectField({
 }: SelectProps) {
   return (
     <View style={styles.select}>
+      {/* The placeholder names the field while it is empty; once chosen, this label does. */}
+      <Text style={[styles.selectLabel, !chosen && styles.hidden]}>{placeholder}</Text>
       <SelectInput<CodeOption>
         testID={testID}
         placeholder={placeholder}

@@ -48,7 +48,9 @@ export const profileFormStyles = StyleSheet.create({
     marginBottom: scale(4),
   },
   field: { marginTop: scale(4) },
-  select: { marginTop: scale(16) },
+  select: { marginTop: scale(4) },
+  selectLabel: { fontSize: 12, color: Palette.labelTextColor },
+  hidden: { opacity: 0 },
   error: {
     color: Palette.danger[500],
     fontSize: scale(12),
