@@ -179,6 +179,15 @@ test('a rejected document is replaced by a picked PDF', async ({ page }) => {
   await page.getByTestId('tab-SettingStack').click();
   await id(page, 'settings-menu-settings_document_kyc').click();
   await expect(id(page, 'document-row-1-status')).toContainText('pending');
+
+  // Opened from the menu, an upload ends with "Go to Settings", which leads to the settings home.
+  await id(page, 'document-row-2').click();
+  await id(page, 'alert-prompt-main').click();
+  await pickFile(page, () => id(page, 'document-upload-button').click(), 'bill.jpg');
+  await id(page, 'document-upload-button').click();
+  await expect(id(page, 'success-screen-button')).toHaveText('Go to Settings');
+  await id(page, 'success-screen-button').click();
+  await expect(id(page, 'settings-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
