@@ -188,6 +188,24 @@ describe('LoanAmountScreen: fields and estimate', () => {
     expect(state().loan.userLoanDetails).not.toHaveProperty('requested_amount');
   });
 
+  it('draws a malformed product and offering without a crash, "undefined" or "NaN"', async () => {
+    const { navigation } = await draw({
+      draft: {
+        loan_product: { id: 5, fees: 'none', allow_multi_tenor: 'yes', documents: 'all' },
+        preferred_offer: { min_amount: 'x', max_tenor: 4, tenor_period: null },
+      },
+    });
+    expect(text('loan-amount-product')).toHaveTextContent('');
+    expect(text('loan-amount-limits')).toHaveTextContent(/Minimum is ₦0\.00; Maximum is ₦0\.00/);
+    type('loan-amount-amount', '5000');
+    type('loan-amount-duration', '2');
+    expect(text('loan-amount-breakdown')).toHaveTextContent(/Repayment Frequency\s*Daily/);
+    expect(text('loan-amount-schedule-0')).toHaveTextContent(/^03\/01\/2025₦5,000\.00₦0\.00$/);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/undefined|NaN/);
+    press('loan-amount-continue');
+    expect(navigation.navigate).toHaveBeenCalledWith('borrow_info');
+  });
+
   it.each([
     ['no product', { preferred_offer: offering }],
     ['no offering', { loan_product: product }],
