@@ -334,6 +334,23 @@ describe('LoanAmountScreen: Continue', () => {
     expect(screen.queryByTestId('alert-prompt')).toBeNull();
   });
 
+  it.each([
+    [
+      'the contact prompt, which then opens the dashboard',
+      { profile: { address: '', kin: null } },
+      'alert-prompt',
+      ['dashboard'],
+    ],
+    ['the existing-loan prompt', { loans: [loan({ status: 'Past Due' })] }, 'alert-prompt', []],
+    ['the identity prompt', { documents: [identity()] }, 'identity-prompt', []],
+  ])('the back key cancels %s', async (_, setup, prompt, opened) => {
+    const { navigation } = await draw(setup as Setup);
+    press('loan-amount-continue');
+    fireEvent(text(prompt), 'requestClose');
+    expect(screen.queryByTestId(prompt)).toBeNull();
+    expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(opened);
+  });
+
   it('stops a rejected identity document at the identity prompt, which opens the documents', async () => {
     const { navigation } = await draw({
       documents: [identity({ status: 'REJECTED' }), utility({ status: 'approved' })],
