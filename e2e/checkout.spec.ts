@@ -11,8 +11,12 @@ const settings = {
 
 test('the checkout stand-in answers the cancel hook and pays to the lender callback', async ({
   page,
+  baseURL,
 }) => {
-  await page.goto('/checkout/pay/ref_e2e_1');
+  // The stand-in is served from its own origin, not the app's.
+  const standIn = setting('EXPO_PUBLIC_STAND_IN_URL');
+  expect(new URL(standIn).origin).not.toBe(new URL(baseURL!).origin);
+  await page.goto(`${standIn}/checkout/pay/ref_e2e_1`);
   await expect(page).toHaveTitle(/Paystack/);
 
   // What a web view gives the page: a channel for its messages; then the app injects its hook.

@@ -26,6 +26,7 @@ import {
 import { parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
 import { SandboxState } from './state';
+import { standInOrigin } from './standIn';
 import { serveStatic } from './static';
 
 export type SandboxOptions = {
@@ -45,6 +46,11 @@ export type SandboxOptions = {
   extraRoutes?: readonly Route[];
   /** The address handed out in stored files' URLs; the listening address by default. */
   publicUrl?: string;
+  /**
+   * The origin of the stand-ins of outside pages; `EXPO_PUBLIC_STAND_IN_URL` of `env`, else the
+   * sandbox's address under its other loopback name (see `standIn.ts`).
+   */
+  standInUrl?: string;
   /** Writes one line per request (method, path, status; never headers or bodies). */
   log?: (line: string) => void;
 };
@@ -52,6 +58,8 @@ export type SandboxOptions = {
 export type Sandbox = {
   /** The server's address without a trailing slash: "http://127.0.0.1:8090". */
   url: string;
+  /** Where it serves the stand-ins of outside pages: "http://localhost:8090". */
+  standInOrigin: string;
   port: number;
   state: SandboxState;
   close(): Promise<void>;
@@ -175,6 +183,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const siteRoutes = compiled.filter((c) => c.route.base === 'site');
   const log = options.log;
   let origin = options.publicUrl?.replace(/\/+$/, '') ?? '';
+  let standIn = '';
 
   async function runRoute(
     req: IncomingMessage,
@@ -193,6 +202,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       form: parsed.form,
       state,
       origin,
+      standInOrigin: standIn,
     };
     if (base !== 'site') {
       const refused = checkClientHeaders(req.headers, config, base);
@@ -342,9 +352,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   if (origin === '') origin = url;
+  standIn = standInOrigin(
+    origin,
+    options.standInUrl ?? (options.env ?? process.env).EXPO_PUBLIC_STAND_IN_URL,
+  );
 
   return {
     url,
+    standInOrigin: standIn,
     port,
     state,
     close: () =>

@@ -7,7 +7,7 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
  * Where a route lives. The three API bases of the platform, and `site` for pages at the server's root
- * (same-origin stand-ins of outside pages, stored uploads), which get none of the API's header checks.
+ * (stand-ins of outside pages, stored uploads), which get none of the API's header checks.
  */
 export type Base = 'vardel' | 'vardel2' | 'utility' | 'site';
 
@@ -41,6 +41,12 @@ export type RouteContext = {
   state: SandboxState;
   /** The address the sandbox is reached at, for addresses it hands out (stored uploads). */
   origin: string;
+  /**
+   * The origin the stand-ins of outside pages are served from, another than the app's: build their
+   * addresses with `standInAddress(ctx, path)` of `standIn.ts` (checkout pages, widgets, site pages).
+   * The sandbox always sets it; a test's hand-made context may leave it out.
+   */
+  standInOrigin?: string;
 };
 
 /** The context of a route that needs a signed-in user. */

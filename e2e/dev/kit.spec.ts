@@ -30,6 +30,36 @@ test('the PIN screen and the card checkout open from the kit page and report bac
   const checkout = id('checkout-web-view').frameLocator('iframe');
   await expect(checkout.locator('#cancel')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('03-checkout.png') });
+
+  // The stand-in page is of another origin than the app's and cannot reach the app's document.
+  const frameElement = id('checkout-web-view').locator('iframe');
+  expect(await frameElement.getAttribute('sandbox')).toBe(
+    'allow-scripts allow-same-origin allow-forms',
+  );
+  const frame = (await (await frameElement.elementHandle())!.contentFrame())!;
+  expect(new URL(frame.url()).origin).not.toBe(new URL(page.url()).origin);
+  const reach = await frame.evaluate(() => {
+    const attempt = (run: () => unknown) => {
+      try {
+        run();
+        return 'reached';
+      } catch {
+        return 'blocked';
+      }
+    };
+    return {
+      title: attempt(() => window.parent.document.title),
+      eval: attempt(() => (window.parent as unknown as { eval(code: string): unknown }).eval('1')),
+      storage: attempt(() => window.parent.localStorage.length),
+      frameElement: window.frameElement === null ? 'hidden' : 'visible',
+    };
+  });
+  expect(reach).toEqual({
+    title: 'blocked',
+    eval: 'blocked',
+    storage: 'blocked',
+    frameElement: 'hidden',
+  });
   await checkout.locator('#cancel').click();
   await expect(id('kit-checkout-result')).toHaveText('Checkout closed');
   await expect(id('checkout-web-view')).toHaveCount(0);

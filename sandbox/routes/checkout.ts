@@ -1,9 +1,10 @@
 /**
- * A same-origin stand-in of the card processor's checkout page, which the browser build can look into
- * (an iframe shows another site's page but reports nothing of it). It behaves as the app relies on the
- * real one to: its title holds "Paystack", it has a "Cancel" button, and paying sends the browser to the
- * lender's callback address with the checkout's `reference` and `trxref`. The checkout's close address
- * and the callback page are served too, for a web view that does not stop before them.
+ * A stand-in of the card processor's checkout page, served on the stand-in origin (another than the
+ * app's, see `../standIn.ts`) and carrying the web-view bridge, so that the browser build's web view hears
+ * from it what a native one reads itself. It behaves as the app relies on the real one to: its title
+ * holds "Paystack", it has a "Cancel" button, and paying sends the browser to the lender's callback
+ * address with the checkout's `reference` and `trxref`. The checkout's close address and the callback
+ * page are served too, for a web view that does not stop before them.
  *
  * - GET /checkout/pay/:reference, the checkout page;
  * - POST /checkout/pay/:reference, what its pay button sends first: the card initialisation of that
@@ -16,13 +17,19 @@
  */
 import { html, reply } from '../http';
 import type { Route } from '../router';
+import { STAND_IN_BRIDGE, standInAddress } from '../standIn';
 
 const REFERENCE = /^[A-Za-z0-9_-]{1,64}$/;
 const DOMAIN = /^[a-z0-9.-]+$/i;
 
-/** The checkout page's address for a reference, as a card initialisation hands it out. */
-export const checkoutPageUrl = (origin: string, reference: string) =>
-  `${origin}/checkout/pay/${encodeURIComponent(reference)}`;
+/**
+ * The checkout page's address for a reference, as a card initialisation hands it out (its
+ * `authorization_url`): on the stand-in origin, `checkoutPageUrl(ctx, reference)`.
+ */
+export const checkoutPageUrl = (
+  ctx: { origin: string; standInOrigin?: string },
+  reference: string,
+) => standInAddress(ctx, `/checkout/pay/${encodeURIComponent(reference)}`);
 
 /** The lender's callback address for a reference: the callback domain, on the sandbox's scheme and port. */
 export function callbackUrl(origin: string, reference: string, domain = callbackDomain()): string {
@@ -60,6 +67,7 @@ function page(title: string, body: string, script = ''): string {
 </head>
 <body>
 ${body}
+<script>${STAND_IN_BRIDGE}</script>
 ${script ? `<script>${script}</script>` : ''}
 </body>
 </html>`;
@@ -95,12 +103,13 @@ export const checkoutRoutes: Route[] = [
     base: 'site',
     path: '/checkout/pay/:reference',
     auth: 'none',
-    handler: ({ params, origin }) => {
+    handler: (ctx) => {
+      const { params } = ctx;
       const reference = params.reference ?? '';
       if (!REFERENCE.test(reference)) {
         return html(page('Paystack Checkout', '<h1>This checkout is not valid.</h1>'), 404);
       }
-      return html(checkoutPage(reference, callbackUrl(origin, reference)));
+      return html(checkoutPage(reference, callbackUrl(ctx.origin, reference)));
     },
   },
   {

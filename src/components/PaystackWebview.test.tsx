@@ -44,14 +44,31 @@ function post(data: string, url: string) {
   act(() => mockPage.props!.onMessage!(message));
 }
 
-function show() {
+function show(url = CHECKOUT) {
   const verifyCard = jest.fn();
   const close = jest.fn();
-  render(<PaystackWebview url={CHECKOUT} verifyCard={verifyCard} close={close} />);
+  render(<PaystackWebview url={url} verifyCard={verifyCard} close={close} />);
   return { verifyCard, close };
 }
 
 describe('PaystackWebview', () => {
+  beforeEach(() => {
+    mockPage.props = undefined;
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///x.html',
+    'http://checkout.example/a',
+  ])('does not load %p', (url) => {
+    show(url);
+    expect(mockPage.props).toBeUndefined();
+    expect(screen.getByTestId('checkout-unavailable')).toHaveTextContent(
+      'This page is not available right now.',
+    );
+  });
+
   it('loads the checkout address and shows the accepted cards', () => {
     show();
     expect(mockPage.props!.source).toEqual({ uri: CHECKOUT });

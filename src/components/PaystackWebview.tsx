@@ -10,7 +10,12 @@ import {
   type WebViewMessage,
   type WebViewNavigation,
 } from '../platform/webView';
-import { CANCEL_HOOK_SCRIPT, isCheckoutFinished, isSameSite } from './checkoutRules';
+import {
+  CANCEL_HOOK_SCRIPT,
+  checkoutPageAddress,
+  isCheckoutFinished,
+  isSameSite,
+} from './checkoutRules';
 import { Text } from './Text';
 
 const mastercardImage =
@@ -31,9 +36,11 @@ export type PaystackWebviewProps = {
  * callback domain (or a subdomain of it) or the checkout's close address, read from the parsed address;
  * `verifyCard` then runs once and the page stops loading. On pages titled "Paystack" a hook turns a press
  * of the page's Cancel button into a "cancel" message, which calls `close` only when it comes from a
- * page on the checkout's own site.
+ * page on the checkout's own site. An address that may not be opened (not https, plain http only on a
+ * loopback host: see `checkoutPageAddress`) is not loaded.
  */
 export function PaystackWebview({ url, verifyCard, close }: PaystackWebviewProps) {
+  const address = checkoutPageAddress(url);
   const web = useRef<WebViewHandle>(null);
   const finished = useRef(false);
   const shown = useRef('');
@@ -65,21 +72,29 @@ export function PaystackWebview({ url, verifyCard, close }: PaystackWebviewProps
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
       <View style={styles.page}>
-        <WebView
-          ref={web}
-          source={{ uri: url }}
-          onNavigationStateChange={onNavigationStateChange}
-          onMessage={onMessage}
-          javaScriptEnabled
-          domStorageEnabled
-          thirdPartyCookiesEnabled
-          startInLoadingState
-          renderLoading={() => (
-            <ActivityIndicator size="large" color={Palette.primary[500]} style={styles.loading} />
-          )}
-          style={styles.webView}
-          testID="checkout-web-view"
-        />
+        {address === null ? (
+          <View style={styles.unavailable}>
+            <Text testID="checkout-unavailable" style={styles.unavailableText}>
+              This page is not available right now.
+            </Text>
+          </View>
+        ) : (
+          <WebView
+            ref={web}
+            source={{ uri: address }}
+            onNavigationStateChange={onNavigationStateChange}
+            onMessage={onMessage}
+            javaScriptEnabled
+            domStorageEnabled
+            thirdPartyCookiesEnabled
+            startInLoadingState
+            renderLoading={() => (
+              <ActivityIndicator size="large" color={Palette.primary[500]} style={styles.loading} />
+            )}
+            style={styles.webView}
+            testID="checkout-web-view"
+          />
+        )}
       </View>
       <View style={styles.footer}>
         <Text style={styles.heading}>Acceptable cards</Text>
@@ -107,6 +122,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   webView: { flex: 1, backgroundColor: Palette.white },
   loading: { flex: 1 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  unavailableText: { textAlign: 'center' },
   footer: {
     backgroundColor: Palette.white,
     paddingTop: 12,

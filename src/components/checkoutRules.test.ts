@@ -1,4 +1,11 @@
-import { isCheckoutFinished, isSameSite, normaliseDomain, parseAddress } from './checkoutRules';
+import {
+  checkoutPageAddress,
+  isCheckoutFinished,
+  isLoopbackHost,
+  isSameSite,
+  normaliseDomain,
+  parseAddress,
+} from './checkoutRules';
 
 const settings = {
   callbackDomain: 'lender.example',
@@ -10,7 +17,11 @@ describe('isCheckoutFinished', () => {
     ['https://lender.example/callback?reference=R1&trxref=R1', true],
     ['https://pay.lender.example/callback?reference=R1', true],
     ['https://LENDER.Example./callback', true],
-    ['http://lender.example:8443/callback', true],
+    // Only https on the default port counts on a host of the network...
+    ['http://lender.example/callback', false],
+    ['http://lender.example:8443/callback', false],
+    ['https://lender.example:8443/callback', false],
+    ['https://lender.example:443/callback', true],
     ['https://standard.checkout.example/close', true],
     ['https://standard.checkout.example/close?trxref=R1', true],
     ['https://standard.checkout.example/close/', true],
@@ -51,6 +62,18 @@ describe('isCheckoutFinished', () => {
     '',
   ])('is not fooled by %p', (address) => {
     expect(isCheckoutFinished(address, settings)).toBe(false);
+  });
+
+  it.each([
+    // ...and plain http or another port only on a loopback host, as the sandbox's callback uses.
+    ['http://lender.localhost:8090/checkout/callback?reference=R1', 'lender.localhost', true],
+    ['https://lender.localhost:8443/checkout/callback', 'lender.localhost', true],
+    ['http://127.0.0.1:8090/checkout/callback', '127.0.0.1', true],
+    ['http://[::1]:8090/checkout/callback', '[::1]', true],
+    ['http://lender.localhost.evil.example/checkout/callback', 'lender.localhost', false],
+    ['http://127.0.0.1.evil.example:8090/', '127.0.0.1', false],
+  ])('%s on the callback domain %s finishes: %p', (address, callbackDomain, finished) => {
+    expect(isCheckoutFinished(address, { callbackDomain, closeUrl: '' })).toBe(finished);
   });
 
   it('never finishes when neither setting is given', () => {
@@ -106,4 +129,43 @@ describe('parseAddress', () => {
       path: '/',
     });
   });
+});
+
+describe('checkoutPageAddress', () => {
+  it.each([
+    ['https://checkout.example/abc123', 'https://checkout.example/abc123'],
+    [' https://checkout.example:8443/abc ', 'https://checkout.example:8443/abc'],
+    ['http://localhost:8090/checkout/pay/R1', 'http://localhost:8090/checkout/pay/R1'],
+    ['http://127.0.0.1:8090/checkout/pay/R1', 'http://127.0.0.1:8090/checkout/pay/R1'],
+    ['http://pages.localhost:8090/checkout/pay/R1', 'http://pages.localhost:8090/checkout/pay/R1'],
+    ['http://[::1]:8090/x', 'http://[::1]:8090/x'],
+    // Refused like a reply without an address.
+    ['http://checkout.example/abc123', null],
+    ['http://localhost.evil.example/x', null],
+    ['http://127.0.0.1@evil.example/x', null],
+    ['javascript:alert(1)', null],
+    ['JavaScript://checkout.example/%0aalert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///data/data/app/files/x.html', null],
+    ['//checkout.example/abc', null],
+    ['https://checkout.example/a b', null],
+    ['', null],
+    [undefined, null],
+    [42, null],
+  ])('%p opens as %p', (value, expected) => {
+    expect(checkoutPageAddress(value)).toBe(expected);
+  });
+});
+
+it.each([
+  ['localhost', true],
+  ['lender.localhost', true],
+  ['127.0.0.1', true],
+  ['127.10.0.3', true],
+  ['[::1]', true],
+  ['localhost.example', false],
+  ['128.0.0.1', false],
+  ['evil-localhost', false],
+])('%s is a loopback host: %p', (host, loopback) => {
+  expect(isLoopbackHost(host)).toBe(loopback);
 });

@@ -48,6 +48,28 @@ export function normaliseDomain(setting: string): string {
   return HOST.test(host) ? host : '';
 }
 
+/** A host of this machine: "localhost" and its subdomains, 127.0.0.0/8 and [::1]. */
+export function isLoopbackHost(host: string): boolean {
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127(?:\.\d{1,3}){3}$/.test(host) ||
+    host === '[::1]'
+  );
+}
+
+/**
+ * The checkout page's address to open, or null when it may not be opened (as a reply without one): it
+ * must be https, plain http only on a loopback host (the local sandbox); `javascript:`, `data:`,
+ * `file:` and any other kind are refused.
+ */
+export function checkoutPageAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const parsed = parseAddress(value);
+  if (!parsed) return null;
+  return parsed.scheme === 'https' || isLoopbackHost(parsed.host) ? value.trim() : null;
+}
+
 /** True when the address is on `domain` itself or on one of its subdomains. */
 export function isOnDomain(address: string, domain: string): boolean {
   const wanted = normaliseDomain(domain);
@@ -83,13 +105,24 @@ export type CheckoutAddresses = {
   closeUrl: string;
 };
 
+/**
+ * True when the address is the lender's callback: on the callback domain (or a subdomain), over https
+ * on its default port; plain http and another port count only on a loopback host (the sandbox's).
+ */
+export function isCallbackAddress(address: string, callbackDomain: string): boolean {
+  const parsed = parseAddress(address);
+  if (!parsed || !isOnDomain(address, callbackDomain)) return false;
+  return (parsed.scheme === 'https' && parsed.port === '') || isLoopbackHost(parsed.host);
+}
+
 /** True when the checkout has finished: the page reached the lender's callback or the close address. */
 export function isCheckoutFinished(
   address: string,
   { callbackDomain, closeUrl }: CheckoutAddresses,
 ) {
   return (
-    isOnDomain(address, callbackDomain) || (closeUrl !== '' && isUnderAddress(address, closeUrl))
+    isCallbackAddress(address, callbackDomain) ||
+    (closeUrl !== '' && isUnderAddress(address, closeUrl))
   );
 }
 

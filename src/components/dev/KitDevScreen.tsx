@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getDeploymentSettings } from '../../core/config';
 import type { RootState } from '../../core/store/types';
 import { Palette } from '../../core/theme';
 import { Button, PaystackWebview, PinScreen, Text } from '../ComponentsIndex';
 import { KitGallery } from './KitGallery';
+import { standInUrl } from './standInUrl';
 
 /* Development aid: the PIN screen and the card checkout, which only later screens open, on demand,
    above the gallery of the other kit components. */
@@ -17,19 +17,8 @@ const DEMO_PIN = '1234';
 const PIN_REPLY_MS = 300;
 const DEMO_REFERENCE = 'demo-reference';
 
-/**
- * The sandbox's checkout stand-in for the demo reference. The browser's web view can only follow a
- * framed page of its own origin, and the development build is served by a sandbox of its own (on
- * another port than the configured API host), so on the web the page is taken from the origin the
- * app was loaded from; elsewhere from the API host.
- */
-function demoCheckoutUrl(): string {
-  const origin =
-    Platform.OS === 'web' && globalThis.location
-      ? globalThis.location.origin
-      : getDeploymentSettings().apiHost;
-  return `${origin}/checkout/pay/${DEMO_REFERENCE}`;
-}
+/** The sandbox's checkout stand-in for the demo reference, on the stand-in origin. */
+const demoCheckoutUrl = () => standInUrl(`/checkout/pay/${DEMO_REFERENCE}`);
 
 export function KitDevScreen() {
   const auth = useSelector((state: RootState) => state.authentication);

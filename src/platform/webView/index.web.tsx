@@ -8,7 +8,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewComponent, WebViewNavigation, WebViewProps } from './types';
+import { framePermissions, originOf, readBridgeReport } from './frameRules';
+import type { WebViewComponent, WebViewProps } from './types';
 
 export type {
   WebViewComponent,
@@ -18,35 +19,17 @@ export type {
   WebViewProps,
 } from './types';
 
-/** The parts of the browser's Navigation API used here (not yet in every DOM typing). */
-type NavigateEvent = Event & {
-  readonly cancelable: boolean;
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-};
-type PageWindow = Window & {
-  navigation?: EventTarget;
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-  eval(script: string): unknown;
-};
-
-/** The page's window while it is of this app's origin; null once it is not (or not there). */
-function readableWindow(frame: HTMLIFrameElement | null): PageWindow | null {
-  const win = frame?.contentWindow as PageWindow | null | undefined;
-  if (!win) return null;
-  try {
-    void win.location.href;
-    return win;
-  } catch {
-    return null;
-  }
+function appOrigin(): string {
+  return globalThis.location?.origin ?? '';
 }
 
 /**
- * The browser's web view: an iframe. A browser lets the app look into a framed page only while the
- * page is of the app's own origin, so addresses, titles, scripts and messages work for such pages
- * (the sandbox's stand-ins of outside pages); another site's page is shown but reports no address.
- * Navigations that a same-origin page starts are reported before they leave it, with the address
- * they lead to, so `stopLoading` can still hold them back.
+ * The browser's web view: an iframe. The app cannot look into a framed page of another origin, so such
+ * a page is heard only when it carries the web-view bridge (the sandbox's stand-ins of outside pages
+ * do): the bridge reports its address and title and the navigations it starts, passes on its
+ * `window.ReactNativeWebView.postMessage` messages and runs injected scripts. A page of the app's own
+ * origin is framed without its origin (see `framePermissions`) and reports nothing; a page without the
+ * bridge is shown but reports nothing either. `stopLoading` asks the page to stop, as far as it can.
  */
 export const WebView = function WebView({
   source,
@@ -60,81 +43,77 @@ export const WebView = function WebView({
   ref,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const pending = useRef<NavigateEvent | null>(null);
+  // The origin of the page last heard from, and its address.
+  const current = useRef<{ origin: string; url: string }>({ origin: '', url: '' });
   const callbacks = useRef({ onNavigationStateChange, onMessage });
   callbacks.current = { onNavigationStateChange, onMessage };
   const [loaded, setLoaded] = useState(false);
 
-  const report = useCallback((navigation: WebViewNavigation) => {
-    callbacks.current.onNavigationStateChange?.(navigation);
+  const tell = useCallback((message: Record<string, unknown>) => {
+    const { origin } = current.current;
+    if (!origin) return;
+    frame.current?.contentWindow?.postMessage({ __webView: true, ...message }, origin);
   }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       injectJavaScript(script) {
-        const win = readableWindow(frame.current);
-        if (!win || !javaScriptEnabled) return;
-        try {
-          win.eval(script);
-        } catch {
-          // A failing script only affects the page, as in a native web view.
-        }
+        if (javaScriptEnabled) tell({ kind: 'inject', script });
       },
       stopLoading() {
-        const event = pending.current;
-        if (event?.cancelable) event.preventDefault();
-        try {
-          frame.current?.contentWindow?.stop();
-        } catch {
-          // Nothing is loading.
-        }
+        tell({ kind: 'stop' });
       },
     }),
-    [javaScriptEnabled],
+    [javaScriptEnabled, tell],
   );
+
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      const report = readBridgeReport(event, frame.current?.contentWindow, appOrigin());
+      if (!report) return;
+      if (report.kind === 'message') {
+        const { origin, url } = current.current;
+        callbacks.current.onMessage?.({
+          data: report.data,
+          url: origin === event.origin ? url : `${event.origin}/`,
+        });
+        return;
+      }
+      if (!report.loading) current.current = { origin: event.origin, url: report.url };
+      else if (current.current.origin !== event.origin) {
+        current.current = { origin: event.origin, url: `${event.origin}/` };
+      }
+      callbacks.current.onNavigationStateChange?.({
+        url: report.url,
+        title: report.title,
+        loading: report.loading,
+      });
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, []);
 
   const onLoad = useCallback(() => {
     setLoaded(true);
-    const win = readableWindow(frame.current);
-    if (!win) {
-      report({ url: '', title: '', loading: false });
-      return;
-    }
-    const url = win.location.href;
-    if (url === 'about:blank') return;
-    win.ReactNativeWebView = {
-      postMessage: (data) =>
-        callbacks.current.onMessage?.({
-          data: String(data),
-          url: readableWindow(frame.current)?.location.href ?? '',
-        }),
-    };
-    win.navigation?.addEventListener('navigate', (event) => {
-      const navigate = event as NavigateEvent;
-      pending.current = navigate;
-      try {
-        report({ url: navigate.destination.url, title: win.document.title, loading: true });
-      } finally {
-        pending.current = null;
-      }
-    });
-    report({ url, title: win.document.title, loading: false });
-  }, [report]);
+    // A page that does not report itself is one the app cannot read: its address is unknown.
+    callbacks.current.onNavigationStateChange?.({ url: '', title: '', loading: false });
+  }, []);
 
   // A new address starts over, as a native web view does.
-  useEffect(() => setLoaded(false), [source.uri]);
+  useEffect(() => {
+    setLoaded(false);
+    current.current = { origin: '', url: '' };
+  }, [source.uri]);
 
   return (
     <View style={[styles.container, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        src: source.uri,
+        src: originOf(source.uri) ? source.uri : 'about:blank',
         title: 'web page',
         onLoad,
-        sandbox: javaScriptEnabled
-          ? 'allow-scripts allow-same-origin allow-forms'
-          : 'allow-same-origin allow-forms',
+        sandbox: framePermissions(source.uri, appOrigin(), javaScriptEnabled),
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
