@@ -22,7 +22,10 @@ function collectErrors(page: Page) {
 }
 
 async function signIn(page: Page, phone: string) {
-  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  // The app's page only: init scripts run in framed pages too, whose storage the browser may deny.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
+  });
   await page.goto('/');
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await page.getByTestId('sign-in-phone').fill(phone);

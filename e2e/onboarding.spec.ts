@@ -29,7 +29,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openSignIn(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  // The app's page only: init scripts run in framed pages too, whose storage the browser may deny.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
+  });
   await page.goto('/');
   await expect(page.getByTestId('sign-in')).toBeVisible();
 }

@@ -25,7 +25,10 @@ test('the build talks to the sandbox that serves it, on whatever PORT it was bui
     if (/\/(vardel|util)\//.test(request.url())) apiOrigins.add(new URL(request.url()).origin);
   });
   await page.request.post('/__sandbox/reset');
-  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  // The app's page only: init scripts run in framed pages too, whose storage the browser may deny.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
+  });
   await page.goto('/');
   await page.getByTestId('sign-in-phone').fill('08012345678');
   await page.getByTestId('sign-in-password').fill('Passw0rd!');

@@ -121,12 +121,13 @@ export const accountRoutes: Route[] = [
     base: 'vardel',
     path: '/settings/card/init',
     auth: 'bearer',
-    handler: ({ user, origin }) => {
+    handler: (ctx) => {
+      const { user } = ctx;
       const reference = `card_${randomBytes(8).toString('hex')}`;
       checkouts(user).push({ reference, paid: false, used: false });
       return ok(
         {
-          authorization_url: checkoutPageUrl(origin, reference),
+          authorization_url: checkoutPageUrl(ctx, reference),
           reference,
           access_code: reference,
         },

@@ -156,7 +156,7 @@ describe('adding a card', () => {
     const t = await token(NEW_USER);
     const init = await call('POST', '/settings/card/init', t);
     const { authorization_url: url, reference } = init.body.data;
-    expect(url).toBe(`${sandbox.url}/checkout/pay/${reference}`);
+    expect(url).toBe(`${sandbox.standInOrigin}/checkout/pay/${reference}`);
 
     const unpaid = await call('POST', '/settings/card', t, { reference });
     expect(unpaid.body).toEqual({ status: 'error', message: ACCOUNT_MESSAGES.notPaid });
