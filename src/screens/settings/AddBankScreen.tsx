@@ -87,7 +87,6 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
             accessibilityLabel="Account Number"
             label="Account Number"
             keyboardType="number-pad"
-            maxLength={10}
             value={accountNumber}
             onChangeText={(typed) => {
               setAccountNumber(filterAccountNumber(typed));

@@ -40,7 +40,12 @@ export function BankDetailScreen({ navigation, route }: BankDetailScreenProps) {
         <View style={styles.body}>
           {bank ? (
             <>
-              <AccountCard testID="bank-detail-card" banks={[bank]} backgroundType="plain" />
+              <AccountCard
+                testID="bank-detail-card"
+                banks={[bank]}
+                backgroundType="plain"
+                selectable={false}
+              />
               <View style={styles.rows}>
                 <DetailRow
                   testID="bank-detail-name"

@@ -62,6 +62,7 @@ export function BanksAndCardsScreen({ navigation }: BanksAndCardsScreenProps) {
               testID="banks-list"
               banks={banks}
               backgroundType="plain"
+              selectable={false}
               onPress={(bank) => navigation.navigate('settings_bank', { bank })}
             />
           ) : (

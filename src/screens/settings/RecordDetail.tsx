@@ -35,7 +35,7 @@ export function MissingRecord({ text, testID }: { text: string; testID: string }
 }
 
 export const detailStyles = StyleSheet.create({
-  body: { paddingHorizontal: scale(20), paddingBottom: scale(32) },
+  body: { paddingHorizontal: scale(20), paddingTop: scale(16), paddingBottom: scale(32) },
   rows: { marginTop: scale(16), marginBottom: scale(24) },
 });
 
