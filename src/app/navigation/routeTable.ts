@@ -49,6 +49,7 @@ import { MyLoansScreen } from '../../screens/loans/application/MyLoansScreen';
 import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
 import { RateUsScreen } from '../../screens/settings/RateUsScreen';
 import { ReferFriendsScreen } from '../../screens/settings/ReferFriendsScreen';
+import { ReferralActivitiesScreen } from '../../screens/settings/ReferralActivitiesScreen';
 import { UpdatingScreen } from '../../screens/settings/UpdatingScreen';
 import { BorrowInfoScreen } from '../../screens/loans/application/BorrowInfoScreen';
 import { BusinessInformationScreen } from '../../screens/loans/application/BusinessInformationScreen';
@@ -174,6 +175,7 @@ export const routeTable: RouteTable = {
     { name: 'settings_add_bank', component: AddBankScreen },
     { name: 'settings_add_card', component: AddCardScreen },
     { name: 'settings_refer_friends', component: ReferFriendsScreen },
+    { name: 'settings_referral_activities', component: ReferralActivitiesScreen },
     { name: 'settings_rate_us', component: RateUsScreen },
     { name: 'settings_updating', component: UpdatingScreen },
     { name: 'DeleteAccount', component: DeleteAccountScreen },
