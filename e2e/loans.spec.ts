@@ -7,6 +7,8 @@ const AMAKA = '08091300003'; // first loan pending, can be cancelled
 const YEMI = '08091300004'; // next of kin with an empty phone number
 const HALIMA = '08091300005'; // identity document rejected
 const OBINNA = '08091300006'; // no utility bill
+const KUNLE = '08091300002'; // only loan settled, with a loan profile
+const ZAINAB = '08091300007'; // a settled business loan with a business profile
 
 /** Where `SHOTS=<folder>` asks for phone-viewport pictures of the screens (none by default). */
 async function shot(page: Page, name: string) {
@@ -45,6 +47,15 @@ async function takeSchoolFeesLoan(page: Page) {
   await page.getByTestId('myloans-offering-0-0-take').click();
   await expect(page.getByTestId('loan-amount-amount')).toBeVisible();
 }
+
+/** The application draft as the app saved it in the browser. */
+const savedDraft = (page: Page) =>
+  page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('root.loan') ?? '{}') as {
+      userLoanDetails?: Record<string, unknown>;
+    };
+    return stored.userLoanDetails ?? {};
+  });
 
 const breakdown = (page: Page) => page.getByTestId('loan-amount-breakdown');
 const schedule = (page: Page) => page.getByTestId('loan-amount-schedule');
@@ -142,22 +153,17 @@ test('a new borrower takes an offering and the estimate follows the fields', asy
 
   await page.getByTestId('loan-amount-continue').click();
   await expect
-    .poll(async () =>
-      page.evaluate(() => {
-        const stored = JSON.parse(localStorage.getItem('root.loan') ?? '{}') as {
-          userLoanDetails?: Record<string, unknown>;
-        };
-        const draft = stored.userLoanDetails ?? {};
-        return {
-          requested_amount: draft.requested_amount,
-          proposed_payday: draft.proposed_payday,
-          proposed_tenor: draft.proposed_tenor,
-          proposed_tenor_period: draft.proposed_tenor_period,
-          product: (draft.loan_product as { id?: number } | undefined)?.id,
-          start_date: draft.start_date,
-        };
-      }),
-    )
+    .poll(async () => {
+      const draft = await savedDraft(page);
+      return {
+        requested_amount: draft.requested_amount,
+        proposed_payday: draft.proposed_payday,
+        proposed_tenor: draft.proposed_tenor,
+        proposed_tenor_period: draft.proposed_tenor_period,
+        product: (draft.loan_product as { id?: number } | undefined)?.id,
+        start_date: draft.start_date,
+      };
+    })
     .toEqual({
       requested_amount: '150000',
       proposed_payday: '12 weeks',
@@ -213,4 +219,36 @@ test('the identity and missing-document prompts', async ({ page, context }) => {
     'Kindly submit a valid Utility Bill for your loan to be processed',
   );
   await shot(other, 'prompt-missing-document');
+});
+
+test('a returning borrower starts from the settled loan answers', async ({ page }) => {
+  await signIn(page, KUNLE);
+  await openLoansTab(page);
+  await expect(page.getByTestId('myloans-active-amount')).toHaveText('₦0.00');
+  await expect(page.getByTestId('myloans-loan-card')).toHaveCount(0);
+  await takeSchoolFeesLoan(page);
+  await page.getByTestId('loan-amount-continue').click();
+  await expect
+    .poll(async () => {
+      const draft = await savedDraft(page);
+      return [draft.no_of_dependent, draft.work_start_date, draft.requested_amount];
+    })
+    .toEqual([3, '2018-09-03T00:00:00.000Z', '20000']);
+});
+
+test('a business borrower takes the business product over the earlier business answers', async ({
+  page,
+}) => {
+  await signIn(page, ZAINAB);
+  await openLoansTab(page);
+  await expect(page.getByTestId('myloans-product-2-name')).toHaveText('School Business Loan');
+  await page.getByTestId('myloans-offering-2-0-take').click();
+  await expect(page.getByTestId('loan-amount-amount')).toHaveValue('500000');
+  await page.getByTestId('loan-amount-continue').click();
+  await expect
+    .poll(async () => {
+      const draft = await savedDraft(page);
+      return [draft.business_name, draft.rc_number, draft.purpose, draft.proposed_payday];
+    })
+    .toEqual(['Bright Stars Academy', 'RC1234567', 'Business', '3 months']);
 });
