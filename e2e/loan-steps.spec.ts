@@ -51,6 +51,18 @@ async function signIn(page: Page, phone: string) {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
+/** Holds the next pre-check for a moment, so that the busy button can be seen. */
+async function holdPreCheck(page: Page) {
+  await page.route(
+    `**${PRE_CHECK}`,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    },
+    { times: 1 },
+  );
+}
+
 /** Opens the Loans tab and takes the offering of the named product. */
 async function takeOffering(page: Page, productName: string, offering = 0) {
   await page.getByTestId('tab-LoanStack').click();
@@ -154,7 +166,10 @@ test.describe('an individual application', () => {
     );
     await shot(page, 'education-messages');
     await educationAnswers(page);
+    await holdPreCheck(page);
     await page.getByTestId('education-continue').click();
+    await expect(page.getByTestId('education-continue')).toContainText('Checking...');
+    await shot(page, 'education-busy');
     await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(1);
     const [sent] = await requestsTo(request, PRE_CHECK);
     expect(sent!.body).toMatchObject({ ...individualBody, requested_amount: 150000 });
@@ -322,7 +337,10 @@ test.describe('a business application', () => {
     await page.getByTestId('business-no_of_outlets').fill('1a2');
     await expect(page.getByTestId('business-no_of_outlets')).toHaveValue('12');
     await page.getByTestId('business-no_of_employees').fill('0');
+    await holdPreCheck(page);
     await page.getByTestId('business-continue').click();
+    await expect(page.getByTestId('business-continue')).toContainText('Processing...');
+    await shot(page, 'business-busy');
     await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(1);
     const [first] = await requestsTo(request, PRE_CHECK);
     expect(first!.body).toMatchObject({

@@ -152,6 +152,7 @@ function BusinessInformationForm({ navigation }: StepProps) {
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         style={[styles.option, on && styles.optionSelected]}
         onPress={() => change('office_rented', rented)}
       >
@@ -181,6 +182,7 @@ function BusinessInformationForm({ navigation }: StepProps) {
           accessibilityRole="checkbox"
           accessibilityLabel="Is your company registered?"
           accessibilityState={{ checked: form.business_registered }}
+          aria-checked={form.business_registered}
           style={[styles.option, { marginBottom: 20, alignSelf: 'flex-start' }]}
           onPress={() => change('business_registered', !form.business_registered)}
         >

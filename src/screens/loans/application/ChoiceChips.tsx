@@ -25,6 +25,7 @@ export function ChoiceChips({ options, selected, onSelect, testID }: ChoiceChips
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             style={[styles.option, on && styles.optionSelected]}
             onPress={() => onSelect(option)}
           >

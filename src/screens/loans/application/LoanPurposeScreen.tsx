@@ -62,6 +62,7 @@ function LoanPurposeForm({ navigation }: StepProps) {
                   accessibilityRole="button"
                   accessibilityLabel={label}
                   accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   style={[styles.tile, on && styles.tileOn]}
                   onPress={() => {
                     setSelected({ label, value: label });

@@ -122,6 +122,7 @@ function PersonalDetailsForm({ navigation }: StepProps) {
           testID="personal-address"
           accessibilityLabel="What is your current place of residence?"
           label="What is your current place of residence?"
+          multiline
           value={address}
           onChangeText={(text) => {
             setAddress(text);

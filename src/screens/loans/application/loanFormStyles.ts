@@ -16,10 +16,10 @@ export const loanFormStyles = StyleSheet.create({
     marginBottom: scale(24),
   },
   label: {
-    fontSize: scale(14),
-    fontFamily: fontFamilies[300],
-    color: Palette.gray[500],
-    marginBottom: scale(4),
+    fontSize: scale(13),
+    fontFamily: fontFamilies[200],
+    color: Palette.black,
+    marginBottom: scale(2),
   },
   value: { fontSize: scale(16), fontFamily: fontFamilies[200], color: Palette.black },
   valueLine: {
