@@ -30,6 +30,8 @@ function collectErrors(page: Page) {
 }
 
 async function shot(page: Page, name: string) {
+  // Let a toast or a sheet finish fading in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 }
 
