@@ -44,7 +44,10 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<Log
 }
 
 async function signIn(page: Page, phone: string) {
-  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  // The app's page only: init scripts run in framed pages too, whose storage the browser may deny.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
+  });
   await page.goto('/');
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await page.getByTestId('sign-in-phone').fill(phone);
