@@ -20,6 +20,9 @@ describe('toasts', () => {
     ['Network Error', 'Ops... It seems you have lost your internet connection.'],
     ['Network Error while saving', 'Network Error while saving'],
     ['Saved', 'Saved'],
+    // A refusal without a message never gives an empty error toast.
+    ['', 'An unknown error has occured, please contact support'],
+    ['  ', 'An unknown error has occured, please contact support'],
   ])('shows %p as %p for 5000 ms', (message, shown) => {
     dispatch(showToast(message, 'error'));
     expect(toast()).toMatchObject({ show: true, message: shown, boxType: 'error', buttonText: '' });

@@ -1,6 +1,7 @@
 import { HIDE_TOAST, SHOW_TOAST } from './store/toast/actionTypes';
 import type { ToastBoxType, ToastClickHandler } from './store/toast/types';
 import type { AppThunk } from './store/types';
+import { Dictionary } from './Dictionary';
 import { NavigationService } from './NavigationService';
 
 export const OFFLINE_MESSAGE = 'Ops... It seems you have lost your internet connection.';
@@ -11,8 +12,13 @@ const GO_BACK_DELAY = 50;
 /** One pending go-back route, shared by all toasts. */
 let pendingRoute = '';
 
-function rewrite(message: string) {
-  return message === 'Network Error' ? OFFLINE_MESSAGE : message;
+/** The text shown: the offline text for "Network Error", and never an empty error toast. */
+function rewrite(message: string, boxType: ToastBoxType) {
+  if (message === 'Network Error') return OFFLINE_MESSAGE;
+  if (boxType === 'error' && (typeof message !== 'string' || message.trim() === '')) {
+    return Dictionary.error_response_message;
+  }
+  return message;
 }
 
 /**
@@ -34,7 +40,7 @@ export function showToast(
     }, timeout);
     dispatch({
       type: SHOW_TOAST,
-      message: rewrite(message),
+      message: rewrite(message, boxType),
       boxType,
       timeout: timer,
       clickHandler,
@@ -45,7 +51,7 @@ export function showToast(
 /** A toast with no timer and no button of its own: it stays until something hides it. */
 export function showPersistentToast(message: string, boxType: ToastBoxType = ''): AppThunk {
   return (dispatch) => {
-    dispatch({ type: SHOW_TOAST, message: rewrite(message), boxType });
+    dispatch({ type: SHOW_TOAST, message: rewrite(message, boxType), boxType });
   };
 }
 
