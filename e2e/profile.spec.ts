@@ -236,7 +236,7 @@ test('the tier list opens by link; "Address" leads to the contact view and back'
   expect(errors).toEqual([]);
 });
 
-test('the tier upgrade from the documents row: address and kin confirmed, the fee quoted', async ({
+test('the tier upgrade from the documents row: details confirmed, the fee quoted, a card added, then pending', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -265,5 +265,35 @@ test('the tier upgrade from the documents row: address and kin confirmed, the fe
     'You have no cards on your account yet.',
   );
   await shot(page, 'upgrade-tier-card-empty');
+
+  // A card is added on the way, through the checkout page, and the step shows it on return.
+  await id(page, 'upgrade-tier-cards-add').click();
+  await expect(id(page, 'add-card-screen')).toBeVisible();
+  await id(page, 'alert-prompt-main').click();
+  await id(page, 'checkout-web-view').frameLocator('iframe').locator('#pay').click();
+  const card = page
+    .locator('[data-testid^="upgrade-tier-cards-"]')
+    .filter({ visible: true, hasText: 'XXXX' })
+    .first();
+  await expect(card).toBeVisible();
+  await expect(id(page, 'upgrade-tier-cards-continue')).toHaveCount(0);
+  await card.click();
+  await shot(page, 'upgrade-tier-card');
+  await id(page, 'upgrade-tier-cards-continue').click();
+  await expect(id(page, 'success-screen')).toContainText('Success!');
+  await shot(page, 'upgrade-tier-success');
+  await expect(id(page, 'success-screen-button')).toHaveText('Go to Dashboard');
+  expect(await requests(page, '/verification/me')).toHaveLength(1);
+  await id(page, 'success-screen-button').click();
+  await expect(id(page, 'dashboard-greeting')).toHaveText('Hi, Kemi!');
+
+  await page.getByTestId('tab-SettingStack').click();
+  await id(page, 'settings-menu-settings_document_kyc').click();
+  await expect(id(page, 'document-kyc-upgrade-chip')).toContainText('pending');
+  await expect(id(page, 'document-kyc-upgrade-arrow')).toHaveCount(0);
+  await id(page, 'document-kyc-upgrade').click();
+  await expect(page.getByTestId('toast')).toContainText(
+    'Your identity is pending verification and approval',
+  );
   expect(errors).toEqual([]);
 });
