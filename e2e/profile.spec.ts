@@ -32,7 +32,10 @@ async function signIn(
   user: { phone: string; password: string; name: string },
   link?: string,
 ) {
-  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  // The app's page only: init scripts run in framed pages too, whose storage the browser may deny.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
+  });
   await page.goto(link ? `/?link=${encodeURIComponent(link)}` : '/');
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await page.getByTestId('sign-in-phone').fill(user.phone);
