@@ -167,6 +167,116 @@ test('an amount above the tier limit raises the tier prompt; Cancel stays', asyn
   await expect(id(page, 'amount-input')).toHaveValue('600000');
 });
 
+async function openTransfer(page: Page, amount: string) {
+  await page.getByTestId('dashboard-wallet-card').click();
+  await id(page, 'wallet-transfer').click();
+  await id(page, 'amount-input').fill(amount);
+  await shot(page, 'withdraw-amount');
+  await id(page, 'amount-submit').click();
+  await expect(id(page, 'summary-fee')).toHaveText('₦50.00');
+  await shot(page, 'withdraw-summary');
+  await id(page, 'fee-summary-continue').click();
+}
+
+test('a payout to a saved account, and one above the available balance refused', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInToDashboard(page);
+  await openTransfer(page, '1000');
+  // Nothing is chosen: the saved accounts were not in the store yet when the step opened.
+  await expect(id(page, 'saved-bank-0123456789')).toBeVisible();
+  await expect(id(page, 'select-bank-transfer')).toHaveCount(0);
+  await id(page, 'saved-bank-1234567890').click();
+  await shot(page, 'withdraw-saved-banks');
+  await id(page, 'select-bank-transfer').click();
+  await id(page, 'pin-screen-input').fill('1234');
+  await expect(
+    page.getByText('Your ₦1000 transfer to ADAEZE CHIOMA OKAFOR was successful'),
+  ).toBeVisible();
+  await shot(page, 'withdraw-success');
+  await id(page, 'success-screen-button').click();
+  await expect(page.getByTestId('dashboard-wallet-card')).toContainText('₦84,200.50');
+  expect((await requests(page, '/wallet/withdraw')).map((entry) => entry.body)).toEqual([
+    { amount: 1000, bank_id: 402, pin: '1234' },
+  ]);
+
+  // Within the account balance the amount step knew, above what is available: the platform refuses.
+  await openTransfer(page, '86000');
+  // The accounts loaded by the first payout are in the store now: the first is chosen on opening.
+  await expect(id(page, 'select-bank-transfer')).toBeVisible();
+  await id(page, 'select-bank-transfer').click();
+  await id(page, 'pin-screen-input').fill('1234');
+  await expect(page.getByText('Insufficient wallet balance.')).toBeVisible();
+  await expect(page.getByTestId('pin-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a payout to a new account: verified, a wrong PIN, then paid; the account is added once', async ({
+  page,
+}) => {
+  await signInToDashboard(page);
+  await openTransfer(page, '1000');
+  await id(page, 'saved-bank-0123456789').click();
+  await id(page, 'select-bank-switch').click();
+  await id(page, 'new-bank-confirm').click();
+  await expect(id(page, 'new-bank-account-number-error')).toHaveText(
+    'Please enter your account number',
+  );
+  await expect(id(page, 'new-bank-bank-error')).toHaveText('Please select a bank');
+  await id(page, 'new-bank-account-number').fill('0123456789');
+  await id(page, 'new-bank-bank').click();
+  await page.getByTestId('new-bank-bank-sheet').getByText('Fidelity Bank', { exact: true }).click();
+  await shot(page, 'withdraw-new-bank');
+  // Switching back keeps the saved account chosen, and the form as it was.
+  await id(page, 'select-bank-switch').click();
+  await expect(id(page, 'select-bank-transfer')).toBeVisible();
+  await id(page, 'select-bank-switch').click();
+  await expect(id(page, 'new-bank-account-number')).toHaveValue('0123456789');
+  await id(page, 'new-bank-confirm').click();
+
+  await expect(id(page, 'confirm-title')).toHaveText('Transfer ₦1000 to');
+  await expect(id(page, 'confirm-account-name')).toHaveText('AMAKA NNAJI');
+  await expect(id(page, 'confirm-bank')).toHaveText('Fidelity Bank');
+  await shot(page, 'withdraw-confirm');
+  await id(page, 'confirm-continue').click();
+  await id(page, 'pin-screen-input').fill('9999');
+  await expect(id(page, 'pin-screen-error')).toContainText('Wrong PIN entered');
+  await id(page, 'pin-screen-input').fill('1234');
+  await expect(
+    page.getByText('Your transfer of ₦1000 to AMAKA NNAJI was successful'),
+  ).toBeVisible();
+  await id(page, 'success-screen-button').click();
+  await expect(id(page, 'wallet-balance')).toContainText('₦84,200.50');
+
+  expect(
+    await requests(page, '/settings/banks').then((list) => list.filter((r) => r.method === 'POST')),
+  ).toHaveLength(1);
+  const payouts = (await requests(page, '/wallet/withdraw')).map((entry) => entry.body);
+  expect(payouts).toEqual([
+    { amount: 1000, bank_id: expect.any(Number), pin: '9999' },
+    { amount: 1000, bank_id: expect.any(Number), pin: '1234' },
+  ]);
+});
+
+test('a user without an ID meets the identity prompt from the dashboard transfer; Cancel goes back', async ({
+  page,
+}) => {
+  await signIn(page, { phone: '08019190001', password: 'Passw0rd!' });
+  await expect(page.getByTestId('dashboard-greeting')).toHaveText('Hi, Halima!');
+  await page.getByTestId('dashboard-wallet-card-action-1').click();
+  await id(page, 'amount-input').fill('6000');
+  await id(page, 'amount-submit').click();
+  await expect(id(page, 'amount-error')).toHaveText('Insufficient funds!');
+  await id(page, 'amount-input').fill('1000');
+  await id(page, 'amount-submit').click();
+  await expect(page.getByTestId('identity-prompt')).toContainText('Upload your ID');
+  await shot(page, 'withdraw-identity-prompt');
+  await page.getByTestId('identity-prompt-second').click();
+  // Back from the amount step: the wallet stack's first screen, beneath it.
+  await expect(id(page, 'wallet-balance')).toContainText('₦5,000.00');
+});
+
 test('Activities without transactions shows the empty state', async ({ page }) => {
   await signIn(page, { phone: '08019190001', password: 'Passw0rd!' });
   await page.getByTestId('tab-TransactionStack').click();

@@ -39,11 +39,15 @@ import { PurchaseErrorScreen } from '../../screens/bills/PurchaseErrorScreen';
 import { PurchaseSuccessScreen } from '../../screens/bills/PurchaseSuccessScreen';
 import { TransactionDetailScreen } from '../../screens/transactions/TransactionDetailScreen';
 import { TransactionsScreen } from '../../screens/transactions/TransactionsScreen';
+import { AddBankConfirmDetailsScreen } from '../../screens/wallet/AddBankConfirmDetailsScreen';
 import { WalletScreen } from '../../screens/wallet/WalletScreen';
 import { WalletTopUpActionScreen } from '../../screens/wallet/WalletTopUpActionScreen';
 import { WalletTopUpMethodScreen } from '../../screens/wallet/WalletTopUpMethodScreen';
 import { WalletTopUpScreen } from '../../screens/wallet/WalletTopUpScreen';
 import { WalletTopUpSummaryScreen } from '../../screens/wallet/WalletTopUpSummaryScreen';
+import { WithdrawFundsAmountScreen } from '../../screens/wallet/WithdrawFundsAmountScreen';
+import { WithdrawFundsSelectBankScreen } from '../../screens/wallet/WithdrawFundsSelectBankScreen';
+import { WithdrawFundsSummaryScreen } from '../../screens/wallet/WithdrawFundsSummaryScreen';
 import { LoanAmountScreen } from '../../screens/loans/application/LoanAmountScreen';
 import { MyLoansScreen } from '../../screens/loans/application/MyLoansScreen';
 import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
@@ -142,6 +146,13 @@ export const routeTable: RouteTable = {
     { name: 'wallet_top_up_method', component: WalletTopUpMethodScreen },
     { name: 'wallet_top_up_summary', component: WalletTopUpSummaryScreen },
     { name: 'wallet_top_up_action', component: WalletTopUpActionScreen },
+    { name: 'wallet_withdraw_funds_amount', component: WithdrawFundsAmountScreen },
+    { name: 'wallet_withdraw_funds_summary', component: WithdrawFundsSummaryScreen },
+    { name: 'wallet_withdraw_funds_select_bank', component: WithdrawFundsSelectBankScreen },
+    {
+      name: 'wallet_withdraw_funds_add_bank_confirm_details',
+      component: AddBankConfirmDetailsScreen,
+    },
     { name: 'wallet_successful', component: SuccessScreen },
     { name: 'wallet_successful_withdraw', component: SuccessScreen },
     { name: 'wallet_withdraw_funds_add_bank', component: AddBankScreen },
