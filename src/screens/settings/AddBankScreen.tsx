@@ -124,7 +124,7 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: scale(20), paddingBottom: scale(32) },
+  body: { paddingHorizontal: scale(20), paddingTop: scale(16), paddingBottom: scale(32) },
   heading: { marginTop: scale(8), marginBottom: scale(20), color: Palette.gray[600] },
   error: {
     color: Palette.danger[500],

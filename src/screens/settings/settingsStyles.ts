@@ -4,7 +4,7 @@ import { Palette, Typography, scale } from '../../core/theme';
 
 /** The look shared by the security, password, PIN and PIN-recovery screens. */
 export const settingsStyles = StyleSheet.create({
-  body: { paddingHorizontal: scale(20), paddingBottom: scale(32) },
+  body: { paddingHorizontal: scale(20), paddingTop: scale(16), paddingBottom: scale(32) },
   card: {
     backgroundColor: Palette.white,
     borderRadius: 12,
