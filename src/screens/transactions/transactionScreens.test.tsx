@@ -40,6 +40,8 @@ describe('transactions list', () => {
     await renderScreen(<TransactionsScreen navigation={navigation} route={{}} />);
     expect(screen.getByTestId('transaction-6001')).toHaveTextContent(/Withdrawal to Guaran\.\.\./);
     expect(screen.getByTestId('transaction-6001')).toHaveTextContent(/₦1,234\.50/);
+    // DEBIT in capitals is a debit.
+    expect(screen.getByTestId('transaction-6001-entry-debit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('transaction-6001'));
     expect(navigation.navigate).toHaveBeenCalledWith('transactions_view_transaction', { id: 6001 });
     navigation.emit('focus');

@@ -112,6 +112,13 @@ describe('amount step submit order', () => {
       { kind: 'error', message: 'Insufficient funds!' },
     ],
     ['withdraw', '100', { ...base, accountBalance: '100' }, { kind: 'next' }],
+    ['withdraw', '1000', { ...base, accountBalance: 1000 }, { kind: 'next' }],
+    [
+      'withdraw',
+      '1001',
+      { ...base, accountBalance: 1000 },
+      { kind: 'error', message: 'Insufficient funds!' },
+    ],
   ] as const)('%s %j', (kind, amount, input, expected) => {
     expect(checkAmountStep({ kind, amount, ...input })).toEqual(expected);
   });
