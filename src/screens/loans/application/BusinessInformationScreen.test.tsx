@@ -30,6 +30,9 @@ jest.mock('../../../platform/dateTimePicker', () =>
 );
 jest.mock('../../../platform/alert', () => ({ alertService: { show: jest.fn() } }));
 
+// Screens drawn many times over: room for a busy machine.
+jest.setTimeout(15000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakeLocation();

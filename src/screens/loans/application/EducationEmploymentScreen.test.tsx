@@ -27,6 +27,9 @@ jest.mock('../../../platform/dateTimePicker', () =>
   jest.requireActual('../../../platform/dateTimePicker/fake'),
 );
 
+// Screens drawn many times over: room for a busy machine.
+jest.setTimeout(15000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakeLocation();

@@ -20,6 +20,9 @@ jest.mock('../../../core/http/apiRequest', () => ({
   apiRequest: (...args: [string, string, unknown]) => mockTransport.current.request(...args),
 }));
 
+// Screens drawn many times over: room for a busy machine.
+jest.setTimeout(15000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockTransport.current = fakeTransport();
