@@ -50,6 +50,14 @@ import { WithdrawFundsSelectBankScreen } from '../../screens/wallet/WithdrawFund
 import { WithdrawFundsSummaryScreen } from '../../screens/wallet/WithdrawFundsSummaryScreen';
 import { LoanAmountScreen } from '../../screens/loans/application/LoanAmountScreen';
 import { MyLoansScreen } from '../../screens/loans/application/MyLoansScreen';
+import { CurrentLoanScreen } from '../../screens/loans/repayment/CurrentLoanScreen';
+import { LoanHistoryDetailScreen } from '../../screens/loans/repayment/LoanHistoryDetailScreen';
+import { LoanHistoryScreen } from '../../screens/loans/repayment/LoanHistoryScreen';
+import { LoanRePaymentActionScreen } from '../../screens/loans/repayment/LoanRePaymentActionScreen';
+import { LoanRePaymentMethodScreen } from '../../screens/loans/repayment/LoanRePaymentMethodScreen';
+import { LoanRepaymentSummaryScreen } from '../../screens/loans/repayment/LoanRepaymentSummaryScreen';
+import { RepayLoanScreen } from '../../screens/loans/repayment/RepayLoanScreen';
+import { USSDPaymentScreen } from '../../screens/loans/repayment/USSDPaymentScreen';
 import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
 import { RateUsScreen } from '../../screens/settings/RateUsScreen';
 import { ReferFriendsScreen } from '../../screens/settings/ReferFriendsScreen';
@@ -157,6 +165,7 @@ export const routeTable: RouteTable = {
     { name: 'wallet_successful_withdraw', component: SuccessScreen },
     { name: 'wallet_withdraw_funds_add_bank', component: AddBankScreen },
     { name: 'wallet_add_card', component: AddCardScreen },
+    { name: 'wallet_top_up_ussd', component: USSDPaymentScreen },
   ],
   AirtimeStack: [
     { name: 'airtime_data', component: AirtimeDataScreen },
@@ -219,6 +228,14 @@ export const routeTable: RouteTable = {
     { name: 'confirm_tier_next_of_kin', component: ConfirmTierNextOfKinScreen },
     { name: 'upgrade_tier_summary', component: UpgradeTierSummaryScreen },
     { name: 'upgrade_tier_card', component: LoanUpgradeTierCardScreen },
+    { name: 'Loan', component: CurrentLoanScreen },
+    { name: 'RepayLoan', component: RepayLoanScreen },
+    { name: 'LoanRePaymentMethod', component: LoanRePaymentMethodScreen },
+    { name: 'LoanRepaymentSummary', component: LoanRepaymentSummaryScreen },
+    { name: 'LoanRePaymentAction', component: LoanRePaymentActionScreen },
+    { name: 'LoanRePaymentUssd', component: USSDPaymentScreen },
+    { name: 'LoanHistory', component: LoanHistoryScreen },
+    { name: 'LoanHistoryDetail', component: LoanHistoryDetailScreen },
   ],
   TransactionStack: [
     { name: 'transactions_main', component: TransactionsScreen },

@@ -373,3 +373,53 @@ export function applyStep(
     ? 'borrow_confirm_details'
     : 'borrow_info';
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Loan history detail
+
+export type RepaymentLine = { date: string; amount: string; balance: string };
+
+/** The repayments of a loan: day/month/year, the amount, and the balance as received ("0" when none). */
+export function repaymentLines(loan: unknown): RepaymentLine[] {
+  const list =
+    isRecord(loan) && Array.isArray(loan.loan_transactions) ? loan.loan_transactions : [];
+  return list.filter(isRecord).map((entry) => ({
+    date: formatDayMonthYear(entry.created_on),
+    amount: naira(entry.amount),
+    balance:
+      entry.balance === undefined || entry.balance === null || entry.balance === ''
+        ? '0'
+        : String(entry.balance),
+  }));
+}
+
+export function historyLoanRows(loan: LoanRecord, profile: LoanProfile): Row[] {
+  return [
+    { label: 'Principal', value: naira(loan.loan_amount) },
+    { label: 'Interest', value: naira(loan.interest_due) },
+    { label: 'Application Date', value: formatDate(loan.created_on) },
+    row('Repayment Date', profile.proposed_payday),
+    row('Purpose of loan', profile.purpose),
+  ];
+}
+
+export function personalRows(profile: LoanProfile): Row[] {
+  return [
+    row('Gender', profile.gender),
+    row('Marital Status', profile.marital_status),
+    row('Children', profile.no_of_dependent),
+    row('Type of Residence', profile.type_of_residence),
+    row('Location', profile.address),
+  ];
+}
+
+export function educationRows(profile: LoanProfile): Row[] {
+  return [
+    row('Level of education', profile.educational_attainment),
+    row('Employment status', profile.employment_status),
+    row('Sector of Employment', profile.sector_of_employment),
+    { label: 'Employment start', value: formatDate(profile.work_start_date) },
+    row('Monthly income', profile.monthly_net_income),
+    row('Official email address', profile.work_email),
+  ];
+}
