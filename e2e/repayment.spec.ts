@@ -215,7 +215,9 @@ async function cancelElsewhere(page: Page, phone: string) {
   await id(other, 'current-loan-cancel').click();
   await id(other, 'cancel-loan-dialog-main').click();
   await expect(id(other, 'cancel-reason-error')).toHaveText('Please select a reason');
+  // Touching the text box chooses "Other reasons", whose text is still empty.
   await id(other, 'cancel-reason-text').click();
+  await expect(id(other, 'cancel-reason-text')).toBeFocused();
   await id(other, 'cancel-loan-dialog-main').click();
   await expect(id(other, 'cancel-reason-error')).toHaveText('Please enter a reason');
   await shot(other, 'cancel-dialog');
