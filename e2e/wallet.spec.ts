@@ -152,7 +152,9 @@ test('a USSD top-up reaches the dial screen with the chosen bank', async ({ page
   expect(ussd.map((entry) => entry.body)).toEqual([{ amount: '500' }]);
 });
 
-test('an amount above the tier limit raises the tier prompt; Cancel stays', async ({ page }) => {
+test('an amount above the tier limit raises the tier prompt; Cancel stays, Continue upgrades', async ({
+  page,
+}) => {
   await signInToDashboard(page);
   await page.getByTestId('dashboard-wallet-card').click();
   await id(page, 'wallet-top-up').click();
@@ -165,6 +167,10 @@ test('an amount above the tier limit raises the tier prompt; Cancel stays', asyn
   await page.getByTestId('tier-prompt-second').click();
   await expect(page.getByTestId('tier-prompt')).toHaveCount(0);
   await expect(id(page, 'amount-input')).toHaveValue('600000');
+  // Continue leads to the tier upgrade.
+  await id(page, 'amount-submit').click();
+  await page.getByTestId('tier-prompt-main').click();
+  await expect(id(page, 'upgrade-tier')).toBeVisible();
 });
 
 async function openTransfer(page: Page, amount: string) {
@@ -275,6 +281,12 @@ test('a user without an ID meets the identity prompt from the dashboard transfer
   await page.getByTestId('identity-prompt-second').click();
   // Back from the amount step: the wallet stack's first screen, beneath it.
   await expect(id(page, 'wallet-balance')).toContainText('₦5,000.00');
+  // Continue leads to the documents.
+  await id(page, 'wallet-transfer').click();
+  await id(page, 'amount-input').fill('1000');
+  await id(page, 'amount-submit').click();
+  await page.getByTestId('identity-prompt-main').click();
+  await expect(id(page, 'document-kyc')).toBeVisible();
 });
 
 test('Activities without transactions shows the empty state', async ({ page }) => {
