@@ -111,7 +111,7 @@ export function UpdateProfileImageScreen({ navigation }: UpdateProfileImageScree
         const reply = await apiRequest(endpoints.putUpdateProfile, 'put', { photo_url: url });
         if (isSuccess(reply)) {
           dispatch(loginUserSuccess({ photo_url: storedPhotoUrl(reply, url) }));
-          dispatch(showToast(reply.message ?? '', 'success'));
+          if (reply.message) dispatch(showToast(reply.message, 'success'));
           navigation.goBack();
         } else {
           dispatch(showToast(failureMessage(reply), 'error'));
