@@ -20,7 +20,10 @@ async function shot(page: Page, name: string) {
 
 /** Signs in with a navigation link, as a link from outside opens the app. */
 async function signInThroughLink(page: Page, route: string) {
-  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  // The app's page only: init scripts run in framed pages too, whose storage the browser may deny.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
+  });
   await page.goto(`/?link=${encodeURIComponent(`${LINK_HOST}/navigate/${route}`)}`);
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await page.getByTestId('sign-in-phone').fill(ADAEZE.phone);

@@ -26,6 +26,7 @@ import { EXAMPLE_PHONE_NUMBER, phoneDigits } from './examplePhone';
 import { FormErrorBox } from './FormErrorBox';
 import { onboardingStyles } from './onboardingStyles';
 import { failureReplyMessage, isSuccessReply, refusalMessage } from './replies';
+import { isReferralCode } from './signUpRules';
 
 /** Device-store key of a referral code that a referral link brought. */
 export const REFERRAL_CODE_KEY = 'referral_code';
@@ -48,9 +49,7 @@ export type EnterPhoneScreenProps = {
 };
 
 /** A stored referral code is taken only when it is six letters or digits. */
-export function isReferralCode(value: unknown): value is string {
-  return typeof value === 'string' && /^[A-Za-z0-9]{6}$/.test(value);
-}
+export { isReferralCode };
 
 function mentionsLogin(message: unknown): message is string {
   return typeof message === 'string' && message.toLowerCase().includes('login');

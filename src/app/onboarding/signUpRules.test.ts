@@ -3,6 +3,7 @@ import {
   bvnError,
   emailError,
   formatHeldDate,
+  isReferralCode,
   isPassingVerdict,
   isValidEmail,
   lastDigitsMatch,
@@ -133,4 +134,18 @@ it.each([
   [undefined, false],
 ])('the verdict %p passes: %p', (action, pass) => {
   expect(isPassingVerdict(action)).toBe(pass);
+});
+
+it.each([
+  ['ABC123', true],
+  ['abc123', true],
+  ['AB12', false],
+  ['ABC1234', false],
+  ['AB C12', false],
+  ['ABC12!', false],
+  ['', false],
+  [123456, false],
+  [undefined, false],
+])('isReferralCode(%p) is %p', (value, valid) => {
+  expect(isReferralCode(value)).toBe(valid);
 });

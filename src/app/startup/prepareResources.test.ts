@@ -73,7 +73,6 @@ describe('prepareResources', () => {
 
   it.each([
     [`https://${HOST}/refer/ABC123`, 'ABC123'],
-    [`https://${HOST}/refer/`, ''],
     [`https://${HOST}/referral/XY12ZZ`, 'XY12ZZ'],
   ])('stores the code of the referral link %s', async (link, code) => {
     const { services: s, stored } = services({
@@ -88,6 +87,13 @@ describe('prepareResources', () => {
     `http://${HOST}/refer/ABC123`,
     `https://other.test/refer/ABC123`,
     null,
+    // Codes the sign-up field would not take.
+    `https://${HOST}/refer/`,
+    `https://${HOST}/refer/ABC12`,
+    `https://${HOST}/refer/ABC1234`,
+    `https://${HOST}/refer/AB C12`,
+    `https://${HOST}/refer/AB%2012`,
+    `https://${HOST}/refer/ABC12<`,
   ])('stores nothing for %s and keeps an earlier code', async (link) => {
     const { services: s, stored } = services({
       dynamicLinks: { getInitialLink: async () => link },
@@ -95,6 +101,16 @@ describe('prepareResources', () => {
     stored.set(REFERRAL_CODE_KEY, 'OLD111');
     await prepareResources(s);
     expect(stored.get(REFERRAL_CODE_KEY)).toBe('OLD111');
+  });
+
+  it('does not store a code of two million characters', async () => {
+    const { services: s, stored } = services({
+      dynamicLinks: {
+        getInitialLink: async () => `https://${HOST}/refer/${'A'.repeat(2_000_000)}`,
+      },
+    });
+    await prepareResources(s);
+    expect(stored.has(REFERRAL_CODE_KEY)).toBe(false);
   });
 
   it('goes on past a step that fails', async () => {

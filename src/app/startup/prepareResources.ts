@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { PictureModule, PicturePreloader } from '../../platform/pictures';
 import type { RemoteConfig } from '../../platform/remoteConfig';
 import { referralCode } from '../navigation/linkAllowList';
+import { isReferralCode } from '../onboarding/signUpRules';
 
 /** Device-store key of the referral code that the opening link brought; the sign-up phone step reads it. */
 export const REFERRAL_CODE_KEY = 'referral_code';
@@ -90,7 +91,8 @@ async function refreshConfiguration(services: StartupServices) {
 
 /**
  * Everything the first screen waits for, one step after another: the fonts, the pictures, the
- * configuration's fetch interval and the link that opened the app (storing a referral code it carries).
+ * configuration's fetch interval and the link that opened the app (storing a referral code it carries,
+ * when it passes the sign-up field's check).
  * The configuration itself is fetched in the background. No step can stop start-up: a failure is logged
  * and a step that takes too long is left behind.
  */
@@ -113,7 +115,7 @@ export async function prepareResources(services: StartupServices): Promise<void>
     link = await services.dynamicLinks.getInitialLink();
   });
   const code = link ? referralCode(link, services.linkHost) : undefined;
-  if (code !== undefined) {
+  if (code !== undefined && isReferralCode(code)) {
     await step(log, 'referral code', limits.store, () =>
       services.keyValue.setItem(REFERRAL_CODE_KEY, code),
     );
