@@ -83,8 +83,8 @@ test('airtime through its link: checks, a wrong PIN kept, success, then a refusa
   );
   await shot(page, 'airtime-success');
   expect(await requestsTo(page, '/bills/buy-airtime')).toEqual([
-    { pin: '4321', amount: 1000, phone_number: '08031234567', network_type: 'Glo' },
-    { pin: '1234', amount: 1000, phone_number: '08031234567', network_type: 'Glo' },
+    { pin: '[masked]', amount: 1000, phone_number: '08031234567', network_type: 'Glo' },
+    { pin: '[masked]', amount: 1000, phone_number: '08031234567', network_type: 'Glo' },
   ]);
   await id(page, 'purchase-success-button').click();
   await expect(page.getByTestId('dashboard-wallet-card')).toContainText('₦84,250.50');
@@ -145,7 +145,7 @@ test('bills through its link: a priced plan paid, an open plan, and a refusal', 
       amount: 3600,
       payment_code: '10401',
       customer_id: '7012345678',
-      pin: '1234',
+      pin: '[masked]',
       biller_id: 'DSTV',
     },
   ]);

@@ -184,7 +184,8 @@ test('a new number goes through phone, code and password and its session opens',
   const [sent] = await requestsTo(page, '/auth/onboard/password');
   expect(sent!.body).toMatchObject({
     phone_number: phone,
-    password: 'Abcdefg1^',
+    // The request log masks passwords, PINs and tokens.
+    password: '[masked]',
     confirmation_id: expect.any(String),
   });
   // The token lives only in memory and the secure store, never in the browser's storage in the clear.

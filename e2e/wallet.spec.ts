@@ -122,8 +122,8 @@ test('a card top-up of ₦500: transfer account copied, fee quoted, wrong PIN th
   );
   const funds = await requests(page, '/wallet/fund');
   expect(funds.map((entry) => entry.body)).toEqual([
-    { amount: 500, card_id: 301, pin: '9999' },
-    { amount: 500, card_id: 301, pin: '1234' },
+    { amount: 500, card_id: 301, pin: '[masked]' },
+    { amount: 500, card_id: 301, pin: '[masked]' },
   ]);
   await back(page, 'wallet-screen');
   await page.getByTestId('tab-TransactionStack').click();

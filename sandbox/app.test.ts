@@ -240,9 +240,71 @@ describe('test hooks', () => {
     expect(body.requests[0]).toMatchObject({
       method: 'POST',
       path: `${V1}/auth/login`,
-      headers: { 'x-install-id': 'install-0001', 'x-mobile-os': 'android', authorization: BASIC },
-      body: LOGIN,
+      headers: { 'x-install-id': 'install-0001', 'x-mobile-os': 'android' },
+      body: { ...LOGIN, password: '[masked]' },
     });
+  });
+
+  it('hands out the log with every password, PIN, token and credential masked', async () => {
+    const { token } = await signIn();
+    const sent = await call(`${V1}/settings/notification/token`, {
+      method: 'PUT',
+      headers: { ...bearer(token), session_id: 'sess-canary', 'Content-Type': 'application/json' },
+      body: {
+        pin: '9071',
+        new_pin: '1111',
+        old_password: 'canary-old',
+        refresh_token: 'canary-refresh',
+        nested: { transaction_pin: '2222' },
+        pin_enabled: true,
+        notification_token: 'push-token',
+      },
+    });
+    expect(sent.status).toBe(200);
+    const { body } = await call('/__sandbox/requests');
+    const log = JSON.stringify(body.requests);
+    for (const secret of [
+      'Passw0rd!',
+      config.client_secret,
+      BASIC.slice(6),
+      token,
+      'sess-canary',
+      config.api_key,
+      '9071',
+      '1111',
+      'canary-old',
+      'canary-refresh',
+      '2222',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+    const last = body.requests.at(-1);
+    expect(last.headers.authorization).toBe('Bearer [masked]');
+    expect(body.requests[0].headers.authorization).toBe('Basic [masked]');
+    expect(last.body).toEqual({
+      pin: '[masked]',
+      new_pin: '[masked]',
+      old_password: '[masked]',
+      refresh_token: '[masked]',
+      nested: { transaction_pin: '[masked]' },
+      pin_enabled: true,
+      notification_token: '[masked]',
+    });
+    // The sandbox itself keeps what was sent.
+    expect(sandbox.state.requests.at(-1)!.body).toMatchObject({ pin: '9071' });
+  });
+
+  it.each([
+    ['evil.example', 403],
+    ['evil.example:8090', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost.evil.example', 403],
+    ['127.0.0.1', 200],
+    ['localhost:8090', 200],
+    ['[::1]:8090', 200],
+  ])('answers the hooks to the host name %s with %i', async (host, status) => {
+    const reply = await httpCall(`${sandbox.url}/__sandbox/requests`, { headers: { Host: host } });
+    expect(reply.status).toBe(status);
   });
 
   it('takes no calls from another page', async () => {

@@ -11,8 +11,10 @@ import {
   failure,
   header,
   isLoopback,
+  isLoopbackHost,
   isLoopbackOrigin,
 } from './guards';
+import { maskRequest } from './mask';
 import { isRecord, type JsonRecord, type Reply, reply } from './http';
 import {
   BASE_PATHS,
@@ -267,6 +269,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         message: 'Test hooks answer only on the loopback interface.',
       });
     }
+    // A page of another site whose name was made to point at this machine (DNS rebinding) would call
+    // with its own host name.
+    if (!isLoopbackHost(hostHeader)) {
+      return reply(403, { ok: false, message: 'Test hooks answer only to a loopback host name.' });
+    }
     if (requestOrigin !== '' && requestOrigin !== `http://${hostHeader}`) {
       return reply(403, { ok: false, message: 'Test hooks take no calls from other pages.' });
     }
@@ -281,7 +288,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return reply(200, { ok: true, expired: state.expireTokens({ keepRefreshTokens: keep }) });
     }
     if (method === 'GET' && pathname === '/__sandbox/requests') {
-      return reply(200, { ok: true, requests: state.requests });
+      return reply(200, { ok: true, requests: state.requests.map(maskRequest) });
     }
     return reply(404, { ok: false, message: 'No such test hook.' });
   }
