@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { type Sandbox, startSandbox } from './app';
 import { httpCall, multipartFile } from './client';
@@ -29,6 +30,9 @@ const LOGIN = {
 
 let sandbox: Sandbox;
 let distDir: string;
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `var app = ${JSON.stringify('x'.repeat(5000))};`;
+const FONT = Buffer.alloc(20000, 7);
 
 beforeAll(async () => {
   // The build folder, with a file beside it that must never be served.
@@ -38,6 +42,11 @@ beforeAll(async () => {
   writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
   mkdirSync(path.join(distDir, '_expo'));
   writeFileSync(path.join(distDir, '_expo', 'app.js'), 'console.log(1);');
+  mkdirSync(path.join(distDir, '_expo', 'static'));
+  writeFileSync(path.join(distDir, '_expo', 'static', 'index-0a1b.js'), BUNDLE);
+  mkdirSync(path.join(distDir, 'assets'));
+  writeFileSync(path.join(distDir, 'assets', `WorkSans_400Regular.${HASH}.ttf`), FONT);
+  writeFileSync(path.join(distDir, 'assets', `photo.${HASH}.png`), 'png-bytes');
   sandbox = await startSandbox({ port: 0, distDir, env: {} });
 });
 
@@ -370,6 +379,39 @@ describe('the web build', () => {
     if (expected === 'envelope') {
       expect(reply).toMatchObject({ status: 404, body: { status: 404, message: 'Not found.' } });
     }
+  });
+
+  it.each([
+    [`/assets/WorkSans_400Regular.${HASH}.ttf`, 'br, gzip', 'br', 'immutable'],
+    [`/assets/WorkSans_400Regular.${HASH}.ttf`, 'gzip, deflate', 'gzip', 'immutable'],
+    [`/assets/WorkSans_400Regular.${HASH}.ttf`, 'br;q=0, gzip', 'gzip', 'immutable'],
+    ['/_expo/static/index-0a1b.js', 'gzip, deflate, br', 'br', 'immutable'],
+    ['/_expo/static/index-0a1b.js', '', undefined, 'immutable'],
+    [`/assets/photo.${HASH}.png`, 'gzip', undefined, 'immutable'],
+    ['/', 'gzip', 'gzip', 'no-cache'],
+    ['/_expo/app.js', 'gzip', 'gzip', 'no-cache'],
+  ])('GET %s with Accept-Encoding %p: %p, caching %s', async (address, accept, encoding, cache) => {
+    const reply = await httpCall(sandbox.url + address, { headers: { 'Accept-Encoding': accept } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(String(reply.headers['cache-control'])).toContain(cache);
+    const raw =
+      encoding === 'br'
+        ? brotliDecompressSync(reply.bytes)
+        : encoding === 'gzip'
+          ? gunzipSync(reply.bytes)
+          : reply.bytes;
+    if (address.endsWith('.ttf')) {
+      expect(raw.equals(FONT)).toBe(true);
+      expect(reply.bytes.length).toBeLessThan(FONT.length / 10);
+    }
+    if (address.endsWith('.js') && address.includes('static')) expect(raw.toString()).toBe(BUNDLE);
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+  });
+
+  it("never lets the app's page be framed", async () => {
+    const reply = await httpCall(`${sandbox.url}/`);
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
   });
 
   it('serves nothing outside the build folder', async () => {

@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,24 +32,80 @@ function fileAt(filePath: string): boolean {
   }
 }
 
+/** Files whose name carries a hash of their content: the bundler's output and the named assets. */
+const HASHED_NAME = /\.[0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export function isHashedPath(pathname: string): boolean {
+  return pathname.startsWith('/_expo/static/') || HASHED_NAME.test(pathname);
+}
+
+/** Kinds worth compressing (pictures other than SVG come compressed already). */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|font\/(ttf|otf))/;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send: brotli when the browser asks for it, else gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+// Compressed files, kept while the file is unchanged (the build is rewritten between runs).
+const compressed = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+function compressedFile(filePath: string, encoding: Encoding): Buffer {
+  const stat = statSync(filePath);
+  const key = `${encoding}:${filePath}`;
+  const held = compressed.get(key);
+  if (held && held.mtimeMs === stat.mtimeMs && held.size === stat.size) return held.body;
+  const raw = readFileSync(filePath);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+  return body;
+}
+
 function send(req: IncomingMessage, res: ServerResponse, filePath: string, cache: string): void {
   const type = contentTypes[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'Content-Type': type,
-    'Content-Length': statSync(filePath).size,
     'Cache-Control': cache,
     'X-Content-Type-Options': 'nosniff',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
+  };
+  // The app's own pages are never framed: a framed page of the app's origin could reach into it.
+  if (type.startsWith('text/html')) headers['Content-Security-Policy'] = "frame-ancestors 'none'";
+  const encoding = COMPRESSIBLE.test(type)
+    ? chooseEncoding(req.headers['accept-encoding'])
+    : undefined;
+  let body: Buffer;
+  if (encoding) {
+    body = compressedFile(filePath, encoding);
+    headers['Content-Encoding'] = encoding;
+  } else {
+    body = readFileSync(filePath);
   }
-  createReadStream(filePath).pipe(res);
+  if (COMPRESSIBLE.test(type)) headers.Vary = 'Accept-Encoding';
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /**
  * Serves the built web app from distDir. A path naming a file inside distDir gets that file; any
- * other path without a file extension gets index.html, so the app's own router handles it.
+ * other path without a file extension gets index.html, so the app's own router handles it. Files with
+ * a content hash in their name are cached for good; text, SVG and fonts are compressed (brotli when
+ * the browser asks for it, else gzip).
  * Returns false when the request is not for the web app (not GET/HEAD, an unknown asset, or no
  * build yet), leaving the response to the caller.
  */
@@ -66,8 +123,14 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: 
   const inside = filePath === root || filePath.startsWith(root + path.sep);
 
   if (inside && fileAt(filePath)) {
-    const hashed = pathname.startsWith('/_expo/static/');
-    send(req, res, filePath, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    // A hashed file never changes under its name: the browser keeps it for a year without asking
+    // again (so fonts and pictures stay after a spell offline); everything else is checked each time.
+    send(
+      req,
+      res,
+      filePath,
+      isHashedPath(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
     return true;
   }
 

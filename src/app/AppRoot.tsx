@@ -1,4 +1,6 @@
+import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -31,10 +33,14 @@ if (typeof analytics.onRecord === 'function') {
   analytics.onRecord((event) => logger.debug('Analytics', event));
 }
 
+// Every icon set the app draws is loaded at start, so that none is first fetched while offline (the
+// offline notice's own icon is drawn just then).
 const fonts = {
   ...fontFaces,
   ...Ionicons.font,
   ...SimpleLineIcons.font,
+  ...MaterialIcons.font,
+  ...Feather.font,
 };
 
 function startResources() {
