@@ -15,7 +15,10 @@ const linkTo = (route: string) =>
   `/?link=${encodeURIComponent(`https://links.example.test/navigate/${route}`)}`;
 
 async function signIn(page: Page, phone: string, password: string, address = '/') {
-  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  // The app's page only: init scripts run in framed pages too, whose storage the browser may deny.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
+  });
   await page.goto(address);
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await page.getByTestId('sign-in-phone').fill(phone);

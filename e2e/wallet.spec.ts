@@ -204,7 +204,7 @@ test('a payout to a saved account, and one above the available balance refused',
   await id(page, 'success-screen-button').click();
   await expect(page.getByTestId('dashboard-wallet-card')).toContainText('₦84,200.50');
   expect((await requests(page, '/wallet/withdraw')).map((entry) => entry.body)).toEqual([
-    { amount: 1000, bank_id: 402, pin: '1234' },
+    { amount: 1000, bank_id: 402, pin: '[masked]' },
   ]);
 
   // Within the account balance the amount step knew, above what is available: the platform refuses.
@@ -260,8 +260,8 @@ test('a payout to a new account: verified, a wrong PIN, then paid; the account i
   ).toHaveLength(1);
   const payouts = (await requests(page, '/wallet/withdraw')).map((entry) => entry.body);
   expect(payouts).toEqual([
-    { amount: 1000, bank_id: expect.any(Number), pin: '9999' },
-    { amount: 1000, bank_id: expect.any(Number), pin: '1234' },
+    { amount: 1000, bank_id: expect.any(Number), pin: '[masked]' },
+    { amount: 1000, bank_id: expect.any(Number), pin: '[masked]' },
   ]);
 });
 
