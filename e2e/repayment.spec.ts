@@ -32,7 +32,10 @@ async function shot(page: Page, name: string) {
 }
 
 async function signIn(page: Page, phone: string) {
-  await page.addInitScript(() => window.localStorage.setItem('product_tour_done', 'done'));
+  // The app's page only: init scripts run in framed pages too, whose storage the browser may deny.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
+  });
   await page.goto('/');
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await page.getByTestId('sign-in-phone').fill(phone);
@@ -109,7 +112,7 @@ test('a wallet repayment of ₦5,000 lowers the loan and the wallet and shows in
   await expect(page.getByText('Your payment was successful')).toBeVisible();
   await shot(page, 'repay-success');
   const [repayment] = await requestsTo(page, '/loan/repay');
-  expect(repayment?.body).toEqual({ amount: 5000, pin: '1234', use_wallet: true });
+  expect(repayment?.body).toEqual({ amount: 5000, pin: '[masked]', use_wallet: true });
   expect(
     await requestsTo(page, '/transaction/fees').then((list) =>
       list.filter((r) => r.method === 'POST'),
@@ -162,8 +165,8 @@ test('a card repayment is quoted its fee, and a wrong PIN is told in the PIN scr
   await expect(page.getByText('Good Job!')).toBeVisible();
   const bodies = (await requestsTo(page, '/loan/repay')).map((r) => r.body);
   expect(bodies).toEqual([
-    { amount: 5000, pin: '9999', card_id: 302 },
-    { amount: 5000, pin: '1234', card_id: 302 },
+    { amount: 5000, pin: '[masked]', card_id: 302 },
+    { amount: 5000, pin: '[masked]', card_id: 302 },
   ]);
   expect(errors).toEqual([]);
 });
