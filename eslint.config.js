@@ -28,6 +28,13 @@ const platformOnlyPackages = [
   'expo-clipboard',
   'expo-location',
   'expo-store-review',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/remote-config',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/database',
+  'expo-build-properties',
+  'react-native-freshchat-sdk',
 ];
 
 const platformOnlyMessage = 'Device and hosted-service packages are used only inside src/platform.';
