@@ -51,6 +51,16 @@ export type SandboxUser = {
   deletion_requested?: boolean;
   /** The token of the user's last successful deletion check, spent by the deletion. */
   deletion_token?: string;
+  /** Bank-data records the user connected (`id`): the final request accepts only these. */
+  bank_data_records?: JsonRecord[];
+  /** Offers handed out by the final eligibility request (their tokens), newest last. */
+  loan_offers?: JsonRecord[];
+  /** The offer whose schedule was fetched last: its letter can then be read and signed. */
+  scheduled_offer?: string;
+  /** The name the offer letter was signed with. */
+  signed_letter_name?: string;
+  /** A guarantor link made for this user. */
+  guarantor_link?: string;
   /** Card checkouts started by the card initialisation: reference, paid, already turned into a card. */
   card_checkouts?: { reference: string; paid: boolean; used: boolean }[];
 };

@@ -73,6 +73,22 @@ describe('apiRequest settles replies', () => {
     expect(mockShow).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['bare text', 'JVBERi0xLjQ=', 'json', false, undefined],
+    ['bare text', 'JVBERi0xLjQ=', 'text', true, 'JVBERi0xLjQ='],
+    ['a JSON string', '"JVBERi0xLjQ="', 'text', true, 'JVBERi0xLjQ='],
+    ['a JSON envelope', '{"status":"success"}', 'text', true, { status: 'success' }],
+    ['an empty body', '', 'text', false, undefined],
+  ] as const)('%s with a %s reply', async (_name, raw, mode, succeeds, value) => {
+    next = () => ({ raw });
+    const { apiRequest } = load();
+    const result = await settle(
+      apiRequest(`${server.url}/vardel/api/v1/x`, 'get', {}, { reply: mode }),
+    );
+    expect(result.ok).toBe(succeeds);
+    if (succeeds) expect(result.value).toEqual(value);
+  });
+
   it('fails an HTTP error with its status, body and a message', async () => {
     next = () => ({ status: 422, body: { status: 'error', message: 'Invalid amount' } });
     const { apiRequest } = load();

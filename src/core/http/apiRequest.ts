@@ -9,7 +9,11 @@ import { commonHeaders } from './headers';
 import { showSessionExpiredAlert } from './sessionExpiry';
 import { isFormData, METHODS, type Method, send } from './transport';
 
-export type ApiRequestConfig = { headers?: Record<string, string> };
+export type ApiRequestConfig = {
+  headers?: Record<string, string>;
+  /** "text": the reply may be bare text, which resolves as it stands (see `TransportRequest`). */
+  reply?: 'json' | 'text';
+};
 
 /** Reads the bearer token and session id at the moment a request starts. */
 type CredentialSource = () => { access_token?: string; session_id?: string };
@@ -97,6 +101,7 @@ export async function apiRequest<T = unknown>(
       headers: buildHeaders(url, data, config, sentToken),
       data,
       timeoutMs: isFormData(data) ? uploadTimeoutMs : requestTimeoutMs,
+      reply: config.reply,
     }));
   } catch (error) {
     const failure = error as ApiFailure;

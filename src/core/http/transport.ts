@@ -20,6 +20,11 @@ export type TransportRequest = {
   data?: unknown;
   /** Milliseconds to wait for the reply before the request fails as timed out. */
   timeoutMs: number;
+  /**
+   * "text": a 2xx reply may be bare text (a Base64 file, say); it resolves as that text, or as the
+   * string a JSON body holds, or as the JSON body itself. "json" (the default): only JSON is read.
+   */
+  reply?: 'json' | 'text';
 };
 
 export type TransportReply = { status: number; body: unknown };
@@ -88,6 +93,9 @@ export async function send(
 
   const parsed = parseBody(raw);
   logExchange(request, status, parsed.ok ? parsed.body : raw);
+  if (status >= 200 && status < 300 && request.reply === 'text' && !parsed.ok) {
+    if (typeof raw === 'string' && raw.trim() !== '') return { status, body: raw };
+  }
   if (status >= 200 && status < 300) {
     if (!parsed.ok) {
       const failure: ApiFailure = { kind: 'unreadable', status, message: UNREADABLE_REPLY };
