@@ -77,7 +77,7 @@ async function call(
 ) {
   const route = eligibilityRoutes.find((r) => r.path === routePath && r.method === method)!;
   const ctx: UserContext = {
-    method,
+    method: method as UserContext['method'],
     params,
     query: new URLSearchParams(),
     headers: {},
