@@ -147,8 +147,41 @@ function recordList(value: unknown, where: string): JsonRecord[] {
   return value;
 }
 
-function parseUser(raw: unknown, file: string): SandboxUser {
-  if (!isRecord(raw)) throw new Error(`${file} must hold a JSON object`);
+/**
+ * A fixture may ask for long lists without spelling them out: `"generate": { "transactions": 1000,
+ * "loans": 50 }` fills each named list up to that length with copies of its own entries, taken in turn
+ * after the ones written out; each copy gets a fresh `id` (and `reference`, when it has one).
+ */
+export function generateEntries(raw: JsonRecord, file: string): JsonRecord {
+  const wanted = raw.generate;
+  if (wanted === undefined) return raw;
+  if (!isRecord(wanted)) throw new Error(`${file}: generate must be a record of list lengths`);
+  const grown: JsonRecord = { ...raw };
+  delete grown.generate;
+  for (const [list, length] of Object.entries(wanted)) {
+    const given = recordList(raw[list], `${file}: ${list}`);
+    if (typeof length !== 'number' || !Number.isInteger(length) || length < 0) {
+      throw new Error(`${file}: generate.${list} must be a whole number`);
+    }
+    if (given.length === 0 && length > 0) {
+      throw new Error(`${file}: generate.${list} needs at least one entry to copy`);
+    }
+    const entries = given.slice(0, length);
+    for (let index = entries.length; index < length; index++) {
+      const source = given[index % given.length]!;
+      const entry: JsonRecord = copy(source);
+      if (typeof source.id === 'number') entry.id = source.id + index * 100000;
+      if (typeof source.reference === 'string') entry.reference = `${source.reference}-${index}`;
+      entries.push(entry);
+    }
+    grown[list] = entries;
+  }
+  return grown;
+}
+
+function parseUser(fixture: unknown, file: string): SandboxUser {
+  if (!isRecord(fixture)) throw new Error(`${file} must hold a JSON object`);
+  const raw = generateEntries(fixture, file);
   const { id, password, pin, trusted_devices, profile } = raw;
   if (typeof id !== 'number') throw new Error(`${file}: id must be a number`);
   if (typeof password !== 'string' || typeof pin !== 'string') {
