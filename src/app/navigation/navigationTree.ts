@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen, type ScreenLoad } from './lazyScreen';
 import {
   navigatorRoutes,
   nestedNavigators,
@@ -8,19 +9,37 @@ import {
   type ScreenRouteKey,
 } from './routes';
 
-/** One registered screen: its route key and the component drawn for it. */
-export type ScreenEntry = {
-  name: ScreenRouteKey;
+/**
+ * One registered screen: its route key and either the component drawn for it, or `load`, which
+ * fetches the component when the screen is first opened (on the web, a separate chunk:
+ * `load: () => import('../wallet/WalletScreen').then((m) => m.WalletScreen)`).
+ */
+export type ScreenEntry =
   // Screens type their own props from the route list; the table only holds them.
-  component: ComponentType<any>;
-};
+  | { name: ScreenRouteKey; component: ComponentType<any>; load?: never }
+  | { name: ScreenRouteKey; load: ScreenLoad; component?: never };
+
+const lazyComponents = new WeakMap<ScreenLoad, ComponentType<any>>();
+
+/** The component a line draws; lines that share one `load` share one component. */
+export function screenComponent(entry: ScreenEntry): ComponentType<any> {
+  if (entry.component) return entry.component;
+  const load = entry.load!;
+  let component = lazyComponents.get(load);
+  if (!component) {
+    component = lazyScreen(load);
+    component.displayName = `Lazy(${entry.name})`;
+    lazyComponents.set(load, component);
+  }
+  return component;
+}
 
 /** The registered screens of each navigator. */
 export type RouteTable = Partial<Record<NavigatorName, readonly ScreenEntry[]>>;
 
 /** A route a navigator holds: a screen, or a nested navigator. */
 export type RouteNode =
-  | { kind: 'screen'; name: ScreenRouteKey; component: ScreenEntry['component'] }
+  | { kind: 'screen'; name: ScreenRouteKey; component: ComponentType<any> }
   | { kind: 'navigator'; name: RouteKey; navigator: NavigatorName };
 
 /** One step of the way from a navigator to a route key: the route to open in that navigator. */
@@ -53,7 +72,8 @@ export function createNavigationTree(table: RouteTable) {
         continue;
       }
       const entry = registered.get(name as ScreenRouteKey);
-      if (entry) nodes.push({ kind: 'screen', name: entry.name, component: entry.component });
+      if (entry)
+        nodes.push({ kind: 'screen', name: entry.name, component: screenComponent(entry) });
     }
     memo.set(navigator, nodes);
     return nodes;
