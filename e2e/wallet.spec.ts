@@ -148,6 +148,8 @@ test('a USSD top-up reaches the dial screen with the chosen bank', async ({ page
   await id(page, 'top-up-ussd').getByText('Access Bank').click();
   await shot(page, 'top-up-ussd');
   await id(page, 'top-up-ussd-continue').click();
+  await expect(id(page, 'ussd-payment-screen')).toBeVisible();
+  await shot(page, 'top-up-ussd-dial');
   const ussd = await requests(page, '/transaction/ussd');
   expect(ussd.map((entry) => entry.body)).toEqual([{ amount: '500' }]);
 });
