@@ -47,7 +47,7 @@ test('start-up draws the first screen as soon as the steps are done', async () =
   expect(await screen.findByTestId('intro')).toBeTruthy();
 });
 
-test('start-up loads every font family the theme names, and the two icon sets', async () => {
+test('start-up loads every font family the theme names, and the icon sets of the kit', async () => {
   const load = jest.spyOn(fontLoader, 'load').mockResolvedValue(undefined);
   jest.spyOn(dynamicLinks, 'getInitialLink').mockResolvedValue(null);
   render(<AppRoot />);
@@ -57,7 +57,8 @@ test('start-up loads every font family the theme names, and the two icon sets', 
     ...Object.values(Typography.fontFamilies),
     ...Object.values(WorkSansFamilies),
     'ionicons',
-    'simple-line-icons',
+    'material',
+    'feather',
   ]) {
     expect(families).toContain(family);
   }

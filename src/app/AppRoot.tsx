@@ -1,13 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontFaces } from '../assets/fonts';
 import { getAppConfig, getDeploymentSettings } from '../core/config';
 import { logger } from '../core/logger';
 import { abandonRestore, store, storeRestored } from '../core/store/store';
@@ -21,7 +17,7 @@ import { remoteConfig } from '../platform/remoteConfig';
 import { splash } from '../platform/splash';
 import { RootNavigator } from './navigation/RootNavigator';
 import { prepareResources } from './startup/prepareResources';
-import { startupPictures } from './startup/startupPictures';
+import { LATER_PICTURES_DELAY_MS, startupSets } from './startup/startupSets';
 
 /** The application store, for code that runs outside screens. */
 export { store };
@@ -35,20 +31,15 @@ if (typeof analytics.onRecord === 'function') {
 
 // Every icon set the app draws is loaded at start, so that none is first fetched while offline (the
 // offline notice's own icon is drawn just then).
-const fonts = {
-  ...fontFaces,
-  ...Ionicons.font,
-  ...SimpleLineIcons.font,
-  ...MaterialIcons.font,
-  ...Feather.font,
-};
+const sets = startupSets(picturePreloader.local);
 
 function startResources() {
   return prepareResources({
     fonts: fontLoader,
-    fontFaces: fonts,
+    fontFaces: sets.fontFaces,
+    laterFontFaces: sets.laterFontFaces,
     pictures: picturePreloader,
-    pictureList: startupPictures,
+    pictureList: sets.pictureList,
     remoteConfig,
     dynamicLinks,
     keyValue: keyValueStore,
@@ -105,7 +96,15 @@ export function AppRoot() {
   }, []);
 
   useEffect(() => {
-    if (ready) void splash.hide().catch(() => undefined);
+    if (!ready) return undefined;
+    void splash.hide().catch(() => undefined);
+    if (sets.laterPictures.length === 0) return undefined;
+    const timer = setTimeout(() => {
+      void picturePreloader.preload(sets.laterPictures).then(({ failed }) => {
+        if (failed > 0) logger.warn(`${failed} pictures were not preloaded`);
+      });
+    }, LATER_PICTURES_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [ready]);
 
   if (!ready) return null;

@@ -21,11 +21,13 @@ function services(overrides: Partial<StartupServices> = {}) {
   }));
   const base: StartupServices = {
     fonts: {
-      load: async () => void calls.push('fonts'),
+      load: async (faces) => void calls.push(`fonts ${Object.keys(faces).join(' ')}`),
+      declare: async (faces) => void calls.push(`declared ${Object.keys(faces).join(' ')}`),
       isLoaded: () => true,
     },
     fontFaces: { Regular: 1 },
     pictures: {
+      local: true,
       preload: async (list) => {
         calls.push('pictures');
         return { loaded: list.length, failed: 0 };
@@ -62,7 +64,18 @@ describe('prepareResources', () => {
   it('runs the steps in order and leaves the configuration fetch running behind it', async () => {
     const { services: s, calls } = services();
     await prepareResources(s);
-    expect(calls).toEqual(['fonts', 'pictures', `interval ${MINIMUM_FETCH_INTERVAL_MS}`, 'link']);
+    expect(calls).toEqual([
+      'fonts Regular',
+      'pictures',
+      `interval ${MINIMUM_FETCH_INTERVAL_MS}`,
+      'link',
+    ]);
+  });
+
+  it('declares the later faces after loading the first ones, within the fonts step', async () => {
+    const { services: s, calls } = services({ laterFontFaces: { Light: 2, Black: 3 } });
+    await prepareResources(s);
+    expect(calls.slice(0, 3)).toEqual(['fonts Regular', 'declared Light Black', 'pictures']);
   });
 
   it('does not wait for the configuration fetch', async () => {
@@ -121,6 +134,7 @@ describe('prepareResources', () => {
     } = services({
       fonts: {
         load: () => Promise.reject(new Error('font file missing')),
+        declare: async () => undefined,
         isLoaded: () => false,
       },
     });
@@ -134,7 +148,7 @@ describe('prepareResources', () => {
     try {
       const { services: s, log } = services({
         dynamicLinks: { getInitialLink: () => new Promise(() => undefined) },
-        pictures: { preload: () => new Promise(() => undefined) },
+        pictures: { local: true, preload: () => new Promise(() => undefined) },
       });
       let done = false;
       void prepareResources(s).then(() => (done = true));

@@ -8,8 +8,9 @@ import { WorkSans_900Black } from '@expo-google-fonts/work-sans/900Black';
 
 /**
  * The Work Sans faces by the family names the theme uses: the short names by weight step ("Light" to
- * "Black") and the four "WorkSans-..." names that some style sheets give directly. Start-up loads
- * every entry before the first screen is drawn.
+ * "Black") and the four "WorkSans-..." names that some style sheets give directly. On a phone start-up
+ * loads every entry before the first screen is drawn; in a browser it waits only for the faces of
+ * `firstScreenFamilies` and declares the rest, which the browser fetches when text first uses them.
  */
 export const fontFaces = {
   Light: WorkSans_300Light,
@@ -26,3 +27,15 @@ export const fontFaces = {
 } as const;
 
 export type FontFamilyName = keyof typeof fontFaces;
+
+/** The faces that the first screens (the intro and sign-in) draw with. */
+export const firstScreenFamilies: readonly FontFamilyName[] = [
+  'Regular',
+  'Medium',
+  'SemiBold',
+  'Bold',
+  'WorkSans-Regular',
+  'WorkSans-Medium',
+  'WorkSans-SemiBold',
+  'WorkSans-Bold',
+];

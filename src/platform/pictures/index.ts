@@ -5,6 +5,7 @@ import type { PicturePreloader } from './types';
 export type { PictureModule, PicturePreloader } from './types';
 
 export const picturePreloader = {
+  local: true,
   async preload(pictures) {
     const results = await Promise.allSettled(
       pictures.map((picture) => Asset.fromModule(picture).downloadAsync()),

@@ -19,6 +19,7 @@ function fetchPicture(address: string): Promise<void> {
 }
 
 export const picturePreloader = {
+  local: false,
   async preload(pictures) {
     const results = await Promise.allSettled(
       pictures.map((picture) => fetchPicture(Asset.fromModule(picture).uri)),

@@ -1,0 +1,35 @@
+import { fontFaces } from '../../assets/fonts';
+import { startupPictures } from './startupPictures';
+import { iconFonts, startupSets } from './startupSets';
+
+describe('what start-up waits for', () => {
+  it('on a phone: every face, the icon fonts and every picture, before the first screen', () => {
+    const sets = startupSets(true);
+    expect(sets.fontFaces).toEqual({ ...fontFaces, ...iconFonts });
+    expect(Object.keys(iconFonts).sort()).toEqual(['feather', 'ionicons', 'material']);
+    expect(sets.laterFontFaces).toBeUndefined();
+    expect(sets.pictureList).toBe(startupPictures);
+    expect(sets.laterPictures).toEqual([]);
+  });
+
+  it('in a browser: the first screens’ faces and pictures; the rest later, none lost', () => {
+    const sets = startupSets(false);
+    expect(Object.keys(sets.fontFaces).sort()).toEqual(
+      [
+        'Bold',
+        'Medium',
+        'Regular',
+        'SemiBold',
+        'WorkSans-Bold',
+        'WorkSans-Medium',
+        'WorkSans-Regular',
+        'WorkSans-SemiBold',
+      ].sort(),
+    );
+    expect(Object.keys(sets.laterFontFaces ?? {}).sort()).toEqual(['Black', 'ExtraBold', 'Light']);
+    expect(sets.pictureList).toHaveLength(2);
+    const all = [...sets.pictureList, ...sets.laterPictures];
+    expect(all).toHaveLength(startupPictures.length);
+    expect(startupPictures.every((picture) => all.includes(picture))).toBe(true);
+  });
+});

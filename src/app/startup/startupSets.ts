@@ -1,0 +1,51 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { firstScreenFamilies, fontFaces } from '../../assets/fonts';
+import type { PictureModule } from '../../platform/pictures';
+import { startupPictures } from './startupPictures';
+
+/**
+ * The pictures that the first screens show: the intro's first slide and the sign-in logo. In a
+ * browser only these hold the first screen; the others are fetched after it is drawn.
+ */
+export const firstScreenPictures: readonly PictureModule[] = [
+  require('../../assets/images/Intro/intro_one.png'),
+  require('../../assets/logo.png'),
+];
+
+/** The glyph fonts of the icon sets the kit draws with; other sets load themselves when first drawn. */
+export const iconFonts = { ...Ionicons.font, ...MaterialIcons.font, ...Feather.font };
+
+/** Pictures, once the first screen is drawn in a browser, are fetched this long after. */
+export const LATER_PICTURES_DELAY_MS = 1500;
+
+/**
+ * What start-up waits for. On a phone (local files) every face, icon font and picture is loaded before
+ * the first screen. In a browser, where each is a download, the first screen waits only for the faces
+ * and pictures it shows: the other faces are declared and fetched on first use, the icon fonts load
+ * when their first glyph is drawn, and the other pictures are fetched once the first screen is up.
+ */
+export function startupSets(local: boolean) {
+  if (local) {
+    return {
+      fontFaces: { ...fontFaces, ...iconFonts },
+      laterFontFaces: undefined,
+      pictureList: startupPictures,
+      laterPictures: [],
+    };
+  }
+  const first = new Set<string>(firstScreenFamilies);
+  const split = (wanted: boolean) =>
+    Object.fromEntries(
+      Object.entries(fontFaces).filter(([family]) => first.has(family) === wanted),
+    );
+  const shown = new Set(firstScreenPictures);
+  return {
+    fontFaces: split(true),
+    laterFontFaces: split(false),
+    pictureList: firstScreenPictures,
+    laterPictures: startupPictures.filter((picture) => !shown.has(picture)),
+  };
+}
