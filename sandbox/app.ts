@@ -27,6 +27,7 @@ import {
 } from './router';
 import { parseMultipart } from './multipart';
 import { routes as allRoutes } from './routes';
+import { setMandateStatus } from './routes/collection';
 import { SandboxState } from './state';
 import { standInOrigin } from './standIn';
 import { serveStatic } from './static';
@@ -286,6 +287,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const parsed = await parseBody(req, 'vardel');
       const keep = 'body' in parsed && parsed.body.keep_refresh_tokens === true;
       return reply(200, { ok: true, expired: state.expireTokens({ keepRefreshTokens: keep }) });
+    }
+    if (method === 'POST' && pathname === '/__sandbox/mandate-status') {
+      const parsed = await parseBody(req, 'vardel');
+      const outcome = setMandateStatus(state, 'body' in parsed ? parsed.body : {});
+      return outcome.ok
+        ? reply(200, { ok: true, mandate: outcome.mandate })
+        : reply(404, { ok: false, message: outcome.message });
     }
     if (method === 'GET' && pathname === '/__sandbox/requests') {
       return reply(200, { ok: true, requests: state.requests.map(maskRequest) });

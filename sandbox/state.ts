@@ -53,7 +53,10 @@ export type SandboxUser = {
   deletion_token?: string;
   /** Bank-data records the user connected (`id`): the final request accepts only these. */
   bank_data_records?: JsonRecord[];
-  /** Offers handed out by the final eligibility request (their tokens), newest last. */
+  /**
+   * Offers handed out by the final eligibility request (their tokens), newest last, each with the
+   * `product_id` and the `application` it answered; a created loan spends its offer.
+   */
   loan_offers?: JsonRecord[];
   /** The offer whose schedule was fetched last: its letter can then be read and signed. */
   scheduled_offer?: string;
@@ -222,6 +225,7 @@ function parseUser(fixture: unknown, file: string): SandboxUser {
     referrals: recordList(raw.referrals, `${file}: referrals`),
     referral_activities: recordList(raw.referral_activities, `${file}: referral_activities`),
     savings: recordList(raw.savings, `${file}: savings`),
+    loan_offers: recordList(raw.loan_offers, `${file}: loan_offers`),
     ...eligibilityOutcome(raw.eligibility_outcome, file),
   };
 }

@@ -11,6 +11,7 @@ import { randomBytes } from 'node:crypto';
 
 import { copy, ok, refuse, text, type JsonRecord } from '../http';
 import type { Route } from '../router';
+import { presentMandate } from './collection';
 import type { SandboxUser } from '../state';
 import { checkoutPageUrl } from './checkout';
 import { bankPicture } from './pictures';
@@ -161,6 +162,6 @@ export const accountRoutes: Route[] = [
     base: 'vardel',
     path: '/settings/mandates',
     auth: 'bearer',
-    handler: ({ user }) => ok(copy(user.mandates ?? []), 'Mandates retrieved'),
+    handler: ({ user }) => ok((user.mandates ?? []).map(presentMandate), 'Mandates retrieved'),
   },
 ];

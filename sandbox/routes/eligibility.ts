@@ -5,7 +5,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { type JsonRecord, ok, refuse } from '../http';
+import { copy, type JsonRecord, ok, refuse } from '../http';
 import type { SandboxState, SandboxUser } from '../state';
 import type { Handler, Route, UserContext } from '../router';
 
@@ -152,8 +152,12 @@ function isoDay(moment: Date): string {
   return moment.toISOString().slice(0, 10);
 }
 
-/** The offers of one application, with fresh tokens kept on the user. */
-function makeOffers(state: SandboxState, user: SandboxUser, amount: number): JsonRecord[] {
+/**
+ * The offers of one application, with fresh tokens kept on the user; each kept offer also remembers
+ * the product and the application, for the loan it may create.
+ */
+function makeOffers(state: SandboxState, user: SandboxUser, application: JsonRecord): JsonRecord[] {
+  const amount = application.requested_amount as number;
   const now = new Date(state.now());
   const offers = (fixtureOf(state).offers ?? []).map((template, index) => {
     const loan_amount = Math.max(1000, Math.round((amount * template.share) / 100) * 100);
@@ -175,12 +179,22 @@ function makeOffers(state: SandboxState, user: SandboxUser, amount: number): Jso
       statement_id: null,
       instalments: template.instalments,
       position: index,
+      product_id: application.product_id,
+      application: copy(application),
     };
     if (template.guarantor_id !== undefined) offer.guarantor_id = template.guarantor_id;
     return offer;
   });
   user.loan_offers = [...(user.loan_offers ?? []), ...offers];
-  return offers.map(({ instalments: _i, position: _p, ...shown }) => shown);
+  return offers.map(
+    ({
+      instalments: _i,
+      position: _p,
+      product_id: _product,
+      application: _application,
+      ...shown
+    }) => shown,
+  );
 }
 
 function finalHandler(business: boolean): Handler<UserContext> {
@@ -192,7 +206,7 @@ function finalHandler(business: boolean): Handler<UserContext> {
       return refuse(FINAL_REFUSED_MESSAGE);
     }
     if (outcome === 'pending') return refuse(PENDING_REVIEW_MESSAGE, 422);
-    return ok(makeOffers(state, user, body.requested_amount as number), 'Eligible loans retrieved');
+    return ok(makeOffers(state, user, body), 'Eligible loans retrieved');
   };
 }
 

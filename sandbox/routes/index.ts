@@ -8,6 +8,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { checkoutRoutes } from './checkout';
+import { collectionRoutes } from './collection';
 import { deletionRoutes } from './deletion';
 import { documentRoutes } from './documents';
 import { eligibilityRoutes } from './eligibility';
@@ -43,6 +44,7 @@ export const routes: readonly Route[] = [
   ...loanRoutes,
   ...eligibilityRoutes,
   ...repaymentRoutes,
+  ...collectionRoutes,
   ...transactionRoutes,
   ...walletRoutes,
   ...billRoutes,

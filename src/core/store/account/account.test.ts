@@ -121,6 +121,7 @@ const cases: Case[] = [
     expected: listLoad('LOAD_TIER', 'LOAD_TIER', 'tier', tier),
   },
   {
+    // A success reply without `data` is an empty list.
     name: 'getMandates (END_LOAD_MANDATES in every case)',
     run: getMandates,
     url: endpoints.handleMandates,
@@ -138,6 +139,11 @@ const cases: Case[] = [
           [{ type: 'START_LOAD_MANDATES' }, { type: 'END_LOAD_MANDATES' }],
         ]),
       ),
+      'no data': [
+        { type: 'START_LOAD_MANDATES' },
+        { type: 'LOAD_MANDATES', payload: [] },
+        { type: 'END_LOAD_MANDATES' },
+      ],
     } as Record<Outcome, UnknownAction[]>,
   },
 ];

@@ -128,14 +128,17 @@ export const getUserTier = (): AppThunk<Promise<void>> =>
     end: { type: END_LOAD_TIER },
   });
 
-/** The user's direct-debit mandates; `END_LOAD_MANDATES` follows in every case. */
+/**
+ * The user's direct-debit mandates (a success reply without `data` is an empty list);
+ * `END_LOAD_MANDATES` follows in every case.
+ */
 export const getMandates = (): AppThunk<Promise<void>> =>
   load({
     what: 'Mandates',
     url: endpoints.handleMandates,
     start: { type: START_LOAD_MANDATES },
     read: (reply) => {
-      const list = listData(reply);
+      const list = listData(reply, { absentAsEmpty: true });
       return list ? [{ type: LOAD_MANDATES, payload: list }] : undefined;
     },
     always: { type: END_LOAD_MANDATES },
