@@ -29,6 +29,13 @@ import { ValidateBankAccountScreen } from '../onboarding/ValidateBankAccountScre
 import { ValidateBvnScreen } from '../onboarding/ValidateBvnScreen';
 import { IntroScreen } from '../welcome/IntroScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
+import { ActivateMandateScreen } from '../../screens/loans/collection/ActivateMandateScreen';
+import { AddAccountScreen } from '../../screens/loans/collection/AddAccountScreen';
+import { LoanCardListScreen } from '../../screens/loans/collection/LoanCardListScreen';
+import { MandateInfoScreen } from '../../screens/loans/collection/MandateInfoScreen';
+import { MandateListScreen } from '../../screens/loans/collection/MandateListScreen';
+import { VerifyAccountScreen } from '../../screens/loans/collection/VerifyAccountScreen';
+import { DirectDebitMandatesScreen } from '../../screens/settings/DirectDebitMandatesScreen';
 import { AirtimeDataScreen } from '../../screens/bills/AirtimeDataScreen';
 import { AirtimeSummaryScreen } from '../../screens/bills/AirtimeSummaryScreen';
 import { BillCategoriesScreen } from '../../screens/bills/BillCategoriesScreen';
@@ -212,6 +219,7 @@ export const routeTable: RouteTable = {
     { name: 'upgrade_tier_card', component: SettingsUpgradeTierCardScreen },
     { name: 'settings_upgrade_tier2', component: UpgradeTier2Screen },
     { name: 'settings_tier_info', component: TierInfoScreen },
+    { name: 'settings_direct_debit', component: DirectDebitMandatesScreen },
   ],
   LoanStack: [
     { name: 'borrow_dashboard_myloans', component: MyLoansScreen },
@@ -236,6 +244,12 @@ export const routeTable: RouteTable = {
     { name: 'LoanRePaymentUssd', component: USSDPaymentScreen },
     { name: 'LoanHistory', component: LoanHistoryScreen },
     { name: 'LoanHistoryDetail', component: LoanHistoryDetailScreen },
+    { name: 'LoanCardList', component: LoanCardListScreen },
+    { name: 'mandate_info', component: MandateInfoScreen },
+    { name: 'mandate_list', component: MandateListScreen },
+    { name: 'add_account', component: AddAccountScreen },
+    { name: 'verify_account', component: VerifyAccountScreen },
+    { name: 'activate_mandate', component: ActivateMandateScreen },
   ],
   TransactionStack: [
     { name: 'transactions_main', component: TransactionsScreen },
