@@ -11,7 +11,9 @@ export function FormErrorLine({ message, testID }: { message: string; testID: st
   return (
     <View style={styles.formError} testID={testID}>
       <MaterialIcons name="info-outline" size={18} color={Palette.danger[500]} />
-      <Text style={styles.formErrorText}>{message}</Text>
+      <Text style={styles.formErrorText} testID={`${testID}-text`}>
+        {message}
+      </Text>
     </View>
   );
 }
