@@ -316,6 +316,43 @@ describe('card payment', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('without cards offers to add one, and shows the card once added and back', async () => {
+    let cards: unknown[] = [];
+    answerRequests(api, { '/settings/cards': () => ({ status: 'success', data: cards }) });
+    const navigation = fakeNavigation();
+    await renderScreen(
+      <WalletTopUpActionScreen
+        navigation={navigation}
+        route={{ params: { amount: '500', paymentMethod: 'card' } }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('top-up-cards-empty-add'));
+    expect(navigation.navigate).toHaveBeenCalledWith('wallet_add_card');
+    cards = CARDS;
+    await act(async () => navigation.emit('focus'));
+    fireEvent.press(screen.getByTestId('top-up-cards-301'));
+    expect(screen.getByTestId('top-up-cards-continue')).toBeTruthy();
+  });
+
+  it('closing the PIN screen logs the step again', async () => {
+    answerRequests(api, { '/settings/cards': { status: 'success', data: CARDS } });
+    await renderScreen(
+      <WalletTopUpActionScreen
+        navigation={fakeNavigation()}
+        route={{ params: { amount: '500', paymentMethod: 'card' } }}
+      />,
+    );
+    const views = jest.spyOn(analytics, 'logScreenView');
+    fireEvent.press(screen.getByTestId('top-up-cards-301'));
+    fireEvent.press(screen.getByTestId('top-up-cards-continue'));
+    fireEvent.press(screen.getByTestId('pin-screen-back'));
+    expect(screen.queryByTestId('pin-screen')).toBeNull();
+    expect(views).toHaveBeenLastCalledWith({
+      screen_name: 'wallet_top_up_action',
+      screen_class: 'wallet_top_up_action',
+    });
+  });
+
   it('without its parameters it sends nothing and goes back', async () => {
     const navigation = fakeNavigation();
     const rendered = await renderScreen(
