@@ -85,6 +85,11 @@ export function AppRoot() {
     splash
       .preventAutoHide()
       .catch((error) => logger.warn('The splash screen could not be held', String(error)));
+    if (Object.keys(sets.backgroundFontFaces).length > 0) {
+      void fontLoader
+        .load(sets.backgroundFontFaces)
+        .catch((error) => logger.warn('Icon fonts were not loaded', String(error)));
+    }
     void startResources()
       .catch((error) => logger.warn('Start-up failed', String(error)))
       .finally(() => {

@@ -1,13 +1,14 @@
-import { fontFaces } from '../../assets/fonts';
+import { fontFaces, iconFontFaces } from '../../assets/fonts';
 import { startupPictures } from './startupPictures';
-import { iconFonts, startupSets } from './startupSets';
+import { startupSets } from './startupSets';
 
 describe('what start-up waits for', () => {
   it('on a phone: every face, the icon fonts and every picture, before the first screen', () => {
     const sets = startupSets(true);
-    expect(sets.fontFaces).toEqual({ ...fontFaces, ...iconFonts });
-    expect(Object.keys(iconFonts).sort()).toEqual(['feather', 'ionicons', 'material']);
+    expect(sets.fontFaces).toEqual({ ...fontFaces, ...iconFontFaces });
+    expect(Object.keys(iconFontFaces).sort()).toEqual(['feather', 'ionicons', 'material']);
     expect(sets.laterFontFaces).toBeUndefined();
+    expect(sets.backgroundFontFaces).toEqual({});
     expect(sets.pictureList).toBe(startupPictures);
     expect(sets.laterPictures).toEqual([]);
   });
@@ -27,6 +28,7 @@ describe('what start-up waits for', () => {
       ].sort(),
     );
     expect(Object.keys(sets.laterFontFaces ?? {}).sort()).toEqual(['Black', 'ExtraBold', 'Light']);
+    expect(sets.backgroundFontFaces).toBe(iconFontFaces);
     expect(sets.pictureList).toHaveLength(2);
     const all = [...sets.pictureList, ...sets.laterPictures];
     expect(all).toHaveLength(startupPictures.length);

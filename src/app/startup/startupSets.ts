@@ -1,8 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-import { firstScreenFamilies, fontFaces } from '../../assets/fonts';
+import { firstScreenFamilies, fontFaces, iconFontFaces } from '../../assets/fonts';
 import type { PictureModule } from '../../platform/pictures';
 import { startupPictures } from './startupPictures';
 
@@ -15,23 +11,23 @@ export const firstScreenPictures: readonly PictureModule[] = [
   require('../../assets/logo.png'),
 ];
 
-/** The glyph fonts of the icon sets the kit draws with; other sets load themselves when first drawn. */
-export const iconFonts = { ...Ionicons.font, ...MaterialIcons.font, ...Feather.font };
-
 /** Pictures, once the first screen is drawn in a browser, are fetched this long after. */
 export const LATER_PICTURES_DELAY_MS = 1500;
 
 /**
  * What start-up waits for. On a phone (local files) every face, icon font and picture is loaded before
  * the first screen. In a browser, where each is a download, the first screen waits only for the faces
- * and pictures it shows: the other faces are declared and fetched on first use, the icon fonts load
- * when their first glyph is drawn, and the other pictures are fetched once the first screen is up.
+ * and pictures it shows: the other faces are declared and fetched on first use, the kit's icon fonts
+ * are loaded alongside without being waited for (a glyph appears once its font is in), and the other
+ * pictures are fetched once the first screen is up. Icon sets outside the kit load themselves when
+ * first drawn.
  */
 export function startupSets(local: boolean) {
   if (local) {
     return {
-      fontFaces: { ...fontFaces, ...iconFonts },
+      fontFaces: { ...fontFaces, ...iconFontFaces },
       laterFontFaces: undefined,
+      backgroundFontFaces: {},
       pictureList: startupPictures,
       laterPictures: [],
     };
@@ -45,6 +41,7 @@ export function startupSets(local: boolean) {
   return {
     fontFaces: split(true),
     laterFontFaces: split(false),
+    backgroundFontFaces: iconFontFaces,
     pictureList: firstScreenPictures,
     laterPictures: startupPictures.filter((picture) => !shown.has(picture)),
   };

@@ -1,3 +1,6 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { WorkSans_300Light } from '@expo-google-fonts/work-sans/300Light';
 import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
@@ -39,3 +42,6 @@ export const firstScreenFamilies: readonly FontFamilyName[] = [
   'WorkSans-SemiBold',
   'WorkSans-Bold',
 ];
+
+/** The glyph fonts of the icon sets the kit draws with, by the family names the icon sets use. */
+export const iconFontFaces = { ...Ionicons.font, ...MaterialIcons.font, ...Feather.font };
