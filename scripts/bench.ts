@@ -212,6 +212,9 @@ async function firstVisit(browser: Browser, url: string) {
   const requests = new Map<string, { url: string; kind: Kind }>();
   const bytes: Record<Kind, number> = { js: 0, fonts: 0, pictures: 0, other: 0 };
   const counts: Record<Kind, number> = { js: 0, fonts: 0, pictures: 0, other: 0 };
+  // Everything the visit fetched once it settled (what start-up fetches after the first draw too).
+  const settled: Record<Kind, number> = { js: 0, fonts: 0, pictures: 0, other: 0 };
+  let lastFinished = Date.now();
   let readyMark = false;
   cdp.on('Network.responseReceived', (event) => {
     requests.set(event.requestId, {
@@ -221,7 +224,10 @@ async function firstVisit(browser: Browser, url: string) {
   });
   cdp.on('Network.loadingFinished', (event) => {
     const request = requests.get(event.requestId);
-    if (!request || readyMark) return;
+    if (!request) return;
+    lastFinished = Date.now();
+    settled[request.kind] += event.encodedDataLength;
+    if (readyMark) return;
     bytes[request.kind] += event.encodedDataLength;
     counts[request.kind] += 1;
   });
@@ -260,6 +266,9 @@ async function firstVisit(browser: Browser, url: string) {
     }
     return { readyAt, spans, scripts, lastBeforeReady };
   });
+  // Settled: nothing more arrived for two seconds (at most 15 s).
+  const limit = Date.now() + 15000;
+  while (Date.now() - lastFinished < 2000 && Date.now() < limit) await page.waitForTimeout(250);
   await context.close();
   const metric = (name: string) =>
     (metrics.metrics.find((item) => item.name === name)?.value ?? 0) * 1000;
@@ -267,6 +276,7 @@ async function firstVisit(browser: Browser, url: string) {
   return {
     bytes,
     counts,
+    settled,
     readyAt: timing.readyAt,
     scripts: timing.scripts,
     js: timing.spans.js ?? none,
@@ -404,6 +414,7 @@ async function main() {
       const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
       const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
       const totalBytes = Object.values(visit.bytes).reduce((sum, value) => sum + value, 0);
+      const settledBytes = Object.values(visit.settled).reduce((sum, value) => sum + value, 0);
       const span = (item: Span) =>
         item.count === 0
           ? 'none'
@@ -445,6 +456,9 @@ async function main() {
         );
       }
       console.log(`  ${'total'.padEnd(12)} ${kb(totalBytes).padStart(10)}`);
+      console.log(
+        `  once settled (what start-up fetches after the first draw too): ${kb(settledBytes)} (JavaScript ${kb(visit.settled.js)}, fonts ${kb(visit.settled.fonts)}, pictures ${kb(visit.settled.pictures)})`,
+      );
       console.log('');
       console.log(`Where that visit's ${visit.readyAt.toFixed(0)} ms went (from navigation start)`);
       console.log(`  script download      ${span(visit.js)}`);
@@ -474,6 +488,7 @@ async function main() {
           `js-first=${kb(firstSize.gzip).replace(' ', '')}gz`,
           `js-all=${kb(appSize.gzip).replace(' ', '')}gz`,
           `visit=${kb(totalBytes).replace(' ', '')}(js ${kb(visit.bytes.js).replace(' ', '')}, fonts ${kb(visit.bytes.fonts).replace(' ', '')}, pictures ${kb(visit.bytes.pictures).replace(' ', '')})`,
+          `settled=${kb(settledBytes).replace(' ', '')}`,
           `heavy-sign-in=${heavy.time.toFixed(0)}ms`,
           `largest-entry=${heavy.largest.bytes}B`,
         ].join(' '),

@@ -33,6 +33,7 @@ export const webFonts: Record<string, string> = {
   Ionicons: path.join(icons, 'Ionicons.ttf'),
   MaterialIcons: path.join(icons, 'MaterialIcons.ttf'),
   Feather: path.join(icons, 'Feather.ttf'),
+  SimpleLineIcons: path.join(icons, 'SimpleLineIcons.ttf'),
 };
 
 export const webFontsDir = path.join(root, 'src', 'assets', 'fonts', 'web');

@@ -47,7 +47,7 @@ test('start-up draws the first screen as soon as the steps are done', async () =
   expect(await screen.findByTestId('intro')).toBeTruthy();
 });
 
-test('start-up loads every font family the theme names, and the icon sets of the kit', async () => {
+test('start-up loads every font family the theme names, and every icon set', async () => {
   const load = jest.spyOn(fontLoader, 'load').mockResolvedValue(undefined);
   jest.spyOn(dynamicLinks, 'getInitialLink').mockResolvedValue(null);
   render(<AppRoot />);
@@ -59,6 +59,7 @@ test('start-up loads every font family the theme names, and the icon sets of the
     'ionicons',
     'material',
     'feather',
+    'simple-line-icons',
   ]) {
     expect(families).toContain(family);
   }

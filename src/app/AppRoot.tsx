@@ -1,4 +1,3 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -37,7 +36,6 @@ function startResources() {
   return prepareResources({
     fonts: fontLoader,
     fontFaces: sets.fontFaces,
-    laterFontFaces: sets.laterFontFaces,
     pictures: picturePreloader,
     pictureList: sets.pictureList,
     remoteConfig,
@@ -85,11 +83,6 @@ export function AppRoot() {
     splash
       .preventAutoHide()
       .catch((error) => logger.warn('The splash screen could not be held', String(error)));
-    if (Object.keys(sets.backgroundFontFaces).length > 0) {
-      void fontLoader
-        .load(sets.backgroundFontFaces)
-        .catch((error) => logger.warn('Icon fonts were not loaded', String(error)));
-    }
     void startResources()
       .catch((error) => logger.warn('Start-up failed', String(error)))
       .finally(() => {
@@ -103,6 +96,11 @@ export function AppRoot() {
   useEffect(() => {
     if (!ready) return undefined;
     void splash.hide().catch(() => undefined);
+    if (Object.keys(sets.laterFontFaces).length > 0) {
+      void fontLoader
+        .load(sets.laterFontFaces)
+        .catch((error) => logger.warn('Fonts were not loaded', String(error)));
+    }
     if (sets.laterPictures.length === 0) return undefined;
     const timer = setTimeout(() => {
       void picturePreloader.preload(sets.laterPictures).then(({ failed }) => {

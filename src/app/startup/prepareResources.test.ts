@@ -22,7 +22,6 @@ function services(overrides: Partial<StartupServices> = {}) {
   const base: StartupServices = {
     fonts: {
       load: async (faces) => void calls.push(`fonts ${Object.keys(faces).join(' ')}`),
-      declare: async (faces) => void calls.push(`declared ${Object.keys(faces).join(' ')}`),
       isLoaded: () => true,
     },
     fontFaces: { Regular: 1 },
@@ -70,12 +69,6 @@ describe('prepareResources', () => {
       `interval ${MINIMUM_FETCH_INTERVAL_MS}`,
       'link',
     ]);
-  });
-
-  it('declares the later faces after loading the first ones, within the fonts step', async () => {
-    const { services: s, calls } = services({ laterFontFaces: { Light: 2, Black: 3 } });
-    await prepareResources(s);
-    expect(calls.slice(0, 3)).toEqual(['fonts Regular', 'declared Light Black', 'pictures']);
   });
 
   it('does not wait for the configuration fetch', async () => {
@@ -134,7 +127,6 @@ describe('prepareResources', () => {
     } = services({
       fonts: {
         load: () => Promise.reject(new Error('font file missing')),
-        declare: async () => undefined,
         isLoaded: () => false,
       },
     });

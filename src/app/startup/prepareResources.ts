@@ -32,8 +32,6 @@ export type StartupServices = {
   fonts: FontLoader;
   /** Faces loaded before the first screen. */
   fontFaces: Record<string, FontFace>;
-  /** Faces declared after those (loaded, where declaring loads), which later screens use. */
-  laterFontFaces?: Record<string, FontFace>;
   pictures: PicturePreloader;
   /** Pictures loaded before the first screen. */
   pictureList: readonly PictureModule[];
@@ -104,10 +102,7 @@ export async function prepareResources(services: StartupServices): Promise<void>
   const { log } = services;
   const limits = { ...STEP_LIMITS_MS, ...services.limits };
 
-  await step(log, 'fonts', limits.fonts, async () => {
-    await services.fonts.load(services.fontFaces);
-    if (services.laterFontFaces) await services.fonts.declare(services.laterFontFaces);
-  });
+  await step(log, 'fonts', limits.fonts, () => services.fonts.load(services.fontFaces));
   await step(log, 'pictures', limits.pictures, async () => {
     const { failed } = await services.pictures.preload(services.pictureList);
     if (failed > 0) log.warn(`${failed} pictures were not preloaded`);

@@ -6,9 +6,13 @@ describe('what start-up waits for', () => {
   it('on a phone: every face, the icon fonts and every picture, before the first screen', () => {
     const sets = startupSets(true);
     expect(sets.fontFaces).toEqual({ ...fontFaces, ...iconFontFaces });
-    expect(Object.keys(iconFontFaces).sort()).toEqual(['feather', 'ionicons', 'material']);
-    expect(sets.laterFontFaces).toBeUndefined();
-    expect(sets.backgroundFontFaces).toEqual({});
+    expect(Object.keys(iconFontFaces).sort()).toEqual([
+      'feather',
+      'ionicons',
+      'material',
+      'simple-line-icons',
+    ]);
+    expect(sets.laterFontFaces).toEqual({});
     expect(sets.pictureList).toBe(startupPictures);
     expect(sets.laterPictures).toEqual([]);
   });
@@ -27,8 +31,12 @@ describe('what start-up waits for', () => {
         'WorkSans-SemiBold',
       ].sort(),
     );
-    expect(Object.keys(sets.laterFontFaces ?? {}).sort()).toEqual(['Black', 'ExtraBold', 'Light']);
-    expect(sets.backgroundFontFaces).toBe(iconFontFaces);
+    expect(sets.laterFontFaces).toEqual({
+      Light: fontFaces.Light,
+      ExtraBold: fontFaces.ExtraBold,
+      Black: fontFaces.Black,
+      ...iconFontFaces,
+    });
     expect(sets.pictureList).toHaveLength(2);
     const all = [...sets.pictureList, ...sets.laterPictures];
     expect(all).toHaveLength(startupPictures.length);

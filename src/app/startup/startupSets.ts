@@ -17,17 +17,14 @@ export const LATER_PICTURES_DELAY_MS = 1500;
 /**
  * What start-up waits for. On a phone (local files) every face, icon font and picture is loaded before
  * the first screen. In a browser, where each is a download, the first screen waits only for the faces
- * and pictures it shows: the other faces are declared and fetched on first use, the kit's icon fonts
- * are loaded alongside without being waited for (a glyph appears once its font is in), and the other
- * pictures are fetched once the first screen is up. Icon sets outside the kit load themselves when
- * first drawn.
+ * and pictures it shows; the other faces and the icon fonts are fetched as soon as it is drawn (so
+ * that all are in before the app can go offline), and the other pictures shortly after.
  */
 export function startupSets(local: boolean) {
   if (local) {
     return {
       fontFaces: { ...fontFaces, ...iconFontFaces },
-      laterFontFaces: undefined,
-      backgroundFontFaces: {},
+      laterFontFaces: {},
       pictureList: startupPictures,
       laterPictures: [],
     };
@@ -40,8 +37,7 @@ export function startupSets(local: boolean) {
   const shown = new Set(firstScreenPictures);
   return {
     fontFaces: split(true),
-    laterFontFaces: split(false),
-    backgroundFontFaces: iconFontFaces,
+    laterFontFaces: { ...split(false), ...iconFontFaces },
     pictureList: firstScreenPictures,
     laterPictures: startupPictures.filter((picture) => !shown.has(picture)),
   };

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { WorkSans_300Light } from '@expo-google-fonts/work-sans/300Light';
 import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
 import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
@@ -13,7 +14,7 @@ import { WorkSans_900Black } from '@expo-google-fonts/work-sans/900Black';
  * The Work Sans faces by the family names the theme uses: the short names by weight step ("Light" to
  * "Black") and the four "WorkSans-..." names that some style sheets give directly. On a phone start-up
  * loads every entry before the first screen is drawn; in a browser it waits only for the faces of
- * `firstScreenFamilies` and declares the rest, which the browser fetches when text first uses them.
+ * `firstScreenFamilies` and fetches the rest once that screen is drawn.
  */
 export const fontFaces = {
   Light: WorkSans_300Light,
@@ -43,5 +44,14 @@ export const firstScreenFamilies: readonly FontFamilyName[] = [
   'WorkSans-Bold',
 ];
 
-/** The glyph fonts of the icon sets the kit draws with, by the family names the icon sets use. */
-export const iconFontFaces = { ...Ionicons.font, ...MaterialIcons.font, ...Feather.font };
+/**
+ * The glyph fonts of the icon sets the app draws with (the kit's three and the forms engine's line
+ * set), by the family names the icon sets use. All are loaded at start, so that none is first fetched
+ * while offline (the offline notice's own icon is drawn just then).
+ */
+export const iconFontFaces = {
+  ...Ionicons.font,
+  ...MaterialIcons.font,
+  ...Feather.font,
+  ...SimpleLineIcons.font,
+};

@@ -3,6 +3,7 @@
  * packages' .ttf files (`npm run fonts:web` writes them), which browsers fetch at about a third of
  * the size.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled font files are required */
 import type { FontFace } from '../../platform/fonts';
 
 const light = require('./web/WorkSans_300Light.woff2') as FontFace;
@@ -39,9 +40,10 @@ export const firstScreenFamilies: readonly FontFamilyName[] = [
   'WorkSans-Bold',
 ];
 
-/** The glyph fonts of the icon sets the kit draws with, by the family names the icon sets use. */
+/** The glyph fonts of the icon sets the app draws with (see index.ts), by their family names. */
 export const iconFontFaces: Record<string, FontFace> = {
   ionicons: require('./web/Ionicons.woff2') as FontFace,
   material: require('./web/MaterialIcons.woff2') as FontFace,
   feather: require('./web/Feather.woff2') as FontFace,
+  'simple-line-icons': require('./web/SimpleLineIcons.woff2') as FontFace,
 };

@@ -6,7 +6,5 @@ export type { FontFace, FontLoader } from './types';
 
 export const fontLoader = {
   load: (faces) => Font.loadAsync(faces as Record<string, Font.FontSource>),
-  // The faces are local files: declaring one loads it.
-  declare: (faces) => Font.loadAsync(faces as Record<string, Font.FontSource>),
   isLoaded: (family) => Font.isLoaded(family),
 } satisfies FontLoader;
