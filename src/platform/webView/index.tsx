@@ -27,10 +27,17 @@ function loadNativeWebView(): NativeWebViewComponent {
   return nativeWebView;
 }
 
+/** The name the native web view gives a load error: its domain (iOS) or description (Android). */
+export function errorName(error: { domain?: string; description?: string; code?: number }): string {
+  return error.domain || error.description || `Error ${error.code ?? ''}`.trim();
+}
+
 export const WebView = function WebView({
   source,
   onNavigationStateChange,
   onMessage,
+  injectedJavaScriptBeforeContentLoaded,
+  onLoadError,
   javaScriptEnabled = true,
   domStorageEnabled = true,
   thirdPartyCookiesEnabled = false,
@@ -66,6 +73,10 @@ export const WebView = function WebView({
       }
       onMessage={(event) =>
         onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url ?? '' })
+      }
+      injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
+      onError={
+        onLoadError ? (event) => onLoadError({ name: errorName(event.nativeEvent) }) : undefined
       }
       javaScriptEnabled={javaScriptEnabled}
       domStorageEnabled={domStorageEnabled}

@@ -35,6 +35,7 @@ export const WebView = function WebView({
   source,
   onNavigationStateChange,
   onMessage,
+  injectedJavaScriptBeforeContentLoaded,
   javaScriptEnabled = true,
   startInLoadingState,
   renderLoading,
@@ -45,8 +46,16 @@ export const WebView = function WebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The origin of the page last heard from, and its address.
   const current = useRef<{ origin: string; url: string }>({ origin: '', url: '' });
-  const callbacks = useRef({ onNavigationStateChange, onMessage });
-  callbacks.current = { onNavigationStateChange, onMessage };
+  const callbacks = useRef({
+    onNavigationStateChange,
+    onMessage,
+    beforeContent: javaScriptEnabled ? injectedJavaScriptBeforeContentLoaded : undefined,
+  });
+  callbacks.current = {
+    onNavigationStateChange,
+    onMessage,
+    beforeContent: javaScriptEnabled ? injectedJavaScriptBeforeContentLoaded : undefined,
+  };
   const [loaded, setLoaded] = useState(false);
 
   const tell = useCallback((message: Record<string, unknown>) => {
@@ -80,8 +89,11 @@ export const WebView = function WebView({
         });
         return;
       }
-      if (!report.loading) current.current = { origin: event.origin, url: report.url };
-      else if (current.current.origin !== event.origin) {
+      if (!report.loading) {
+        current.current = { origin: event.origin, url: report.url };
+        const script = callbacks.current.beforeContent;
+        if (script) tell({ kind: 'inject', script });
+      } else if (current.current.origin !== event.origin) {
         current.current = { origin: event.origin, url: `${event.origin}/` };
       }
       callbacks.current.onNavigationStateChange?.({
@@ -92,7 +104,7 @@ export const WebView = function WebView({
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+  }, [tell]);
 
   const onLoad = useCallback(() => {
     setLoaded(true);

@@ -34,6 +34,13 @@ export type WebViewProps = {
   source: { uri: string };
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onMessage?: (message: WebViewMessage) => void;
+  /**
+   * A script run in every page before its content loads (in the browser, where a framed page can only
+   * be reached once it reports itself, as soon as it has).
+   */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /** The page could not be loaded; `name` is the web view's name of the error (a browser frame never tells). */
+  onLoadError?: (error: { name: string }) => void;
   /** Scripts run in the page (default true). */
   javaScriptEnabled?: boolean;
   /** Pages may use their local and session storage (default true). */
