@@ -6,14 +6,14 @@ import { ACCOUNT_LINKED, WIDGET_CLOSED } from './messages';
 import { MonoProvider, useMonoConnect } from './MonoProvider';
 
 const WIDGET = 'http://localhost:8090/widget/connect';
-let mockLast: WebViewProps | undefined;
+const mockView: { last?: WebViewProps } = {};
 const mockInject = jest.fn();
 
 jest.mock('../platform/webView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     WebView: forwardRef(function FakeWebView(props: WebViewProps, ref: unknown) {
-      mockLast = props;
+      mockView.last = props;
       useImperativeHandle(ref, () => ({ injectJavaScript: mockInject, stopLoading: jest.fn() }));
       return null;
     }),
@@ -49,23 +49,23 @@ function draw() {
 }
 
 const post = async (data: unknown, url = `${WIDGET}?key=pk_test`) => {
-  await act(async () => mockLast!.onMessage!({ data: JSON.stringify(data), url }));
+  await act(async () => mockView.last!.onMessage!({ data: JSON.stringify(data), url }));
 };
 
 beforeEach(() => {
-  mockLast = undefined;
+  mockView.last = undefined;
   mockInject.mockReset();
 });
 
 describe('the widget', () => {
   it('opens on init with the key, and on reauthorise with the token as code', async () => {
     draw();
-    expect(mockLast).toBeUndefined();
+    expect(mockView.last).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByText('open')));
-    expect(mockLast!.source.uri).toBe(`${WIDGET}?key=pk_test`);
+    expect(mockView.last!.source.uri).toBe(`${WIDGET}?key=pk_test`);
     await post({ type: WIDGET_CLOSED });
     await act(async () => fireEvent.press(screen.getByText('reauth')));
-    expect(mockLast!.source.uri).toBe(`${WIDGET}?key=pk_test&code=tok_9`);
+    expect(mockView.last!.source.uri).toBe(`${WIDGET}?key=pk_test&code=tok_9`);
   });
 
   it('a linked account calls onSuccess once and closes without onClose', async () => {
@@ -87,7 +87,7 @@ describe('the widget', () => {
     expect(onClose).not.toHaveBeenCalled();
 
     await act(async () =>
-      mockLast!.onNavigationStateChange!({
+      mockView.last!.onNavigationStateChange!({
         url: 'https://evil.example/',
         title: '',
         loading: false,
@@ -95,16 +95,16 @@ describe('the widget', () => {
     );
     expect(mockInject).not.toHaveBeenCalled();
     await act(async () =>
-      mockLast!.onNavigationStateChange!({ url: WIDGET, title: '', loading: false }),
+      mockView.last!.onNavigationStateChange!({ url: WIDGET, title: '', loading: false }),
     );
     expect(mockInject).toHaveBeenCalledTimes(1);
-    expect(mockLast!.injectedJavaScriptBeforeContentLoaded).toContain('#123456');
+    expect(mockView.last!.injectedJavaScriptBeforeContentLoaded).toContain('#123456');
   });
 
   it('a page that cannot load shows the error screen, whose Close closes the widget', async () => {
     const { onClose } = draw();
     await act(async () => fireEvent.press(screen.getByText('open')));
-    await act(async () => mockLast!.onLoadError!({ name: 'NSURLErrorDomain' }));
+    await act(async () => mockView.last!.onLoadError!({ name: 'NSURLErrorDomain' }));
     expect(screen.getByText('NSURLErrorDomain: Something went wrong. Try again.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('bank-widget-error-close')));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -54,12 +54,9 @@ export function MonoConnect({
     [widgetUrl, theme, config],
   );
 
-  // Each opening starts over, without the last opening's error.
-  useEffect(() => {
-    if (openWidget) setLoadError('');
-  }, [openWidget]);
-
+  // Closing forgets the page's error: each opening starts over.
   const close = useCallback(() => {
+    setLoadError('');
     setOpenWidget(false);
     onClose();
   }, [setOpenWidget, onClose]);
@@ -79,6 +76,7 @@ export function MonoConnect({
       const message = readWidgetMessage(text);
       if (message?.kind === 'linked') {
         onSuccess(message.result);
+        setLoadError('');
         setOpenWidget(false);
       } else if (message?.kind === 'closed') {
         close();
