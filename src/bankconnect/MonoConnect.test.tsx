@@ -6,14 +6,15 @@ import { ACCOUNT_LINKED, WIDGET_CLOSED } from './messages';
 import { MonoProvider, useMonoConnect } from './MonoProvider';
 
 const WIDGET = 'http://localhost:8090/widget/connect';
-const mockView: { last?: WebViewProps } = {};
+const mockDrawn = jest.fn<void, [WebViewProps]>();
+const drawn = () => mockDrawn.mock.lastCall?.[0];
 const mockInject = jest.fn();
 
 jest.mock('../platform/webView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     WebView: forwardRef(function FakeWebView(props: WebViewProps, ref: unknown) {
-      mockView.last = props;
+      mockDrawn(props);
       useImperativeHandle(ref, () => ({ injectJavaScript: mockInject, stopLoading: jest.fn() }));
       return null;
     }),
@@ -49,23 +50,23 @@ function draw() {
 }
 
 const post = async (data: unknown, url = `${WIDGET}?key=pk_test`) => {
-  await act(async () => mockView.last!.onMessage!({ data: JSON.stringify(data), url }));
+  await act(async () => drawn()!.onMessage!({ data: JSON.stringify(data), url }));
 };
 
 beforeEach(() => {
-  mockView.last = undefined;
+  mockDrawn.mockReset();
   mockInject.mockReset();
 });
 
 describe('the widget', () => {
   it('opens on init with the key, and on reauthorise with the token as code', async () => {
     draw();
-    expect(mockView.last).toBeUndefined();
+    expect(drawn()).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByText('open')));
-    expect(mockView.last!.source.uri).toBe(`${WIDGET}?key=pk_test`);
+    expect(drawn()!.source.uri).toBe(`${WIDGET}?key=pk_test`);
     await post({ type: WIDGET_CLOSED });
     await act(async () => fireEvent.press(screen.getByText('reauth')));
-    expect(mockView.last!.source.uri).toBe(`${WIDGET}?key=pk_test&code=tok_9`);
+    expect(drawn()!.source.uri).toBe(`${WIDGET}?key=pk_test&code=tok_9`);
   });
 
   it('a linked account calls onSuccess once and closes without onClose', async () => {
@@ -87,7 +88,7 @@ describe('the widget', () => {
     expect(onClose).not.toHaveBeenCalled();
 
     await act(async () =>
-      mockView.last!.onNavigationStateChange!({
+      drawn()!.onNavigationStateChange!({
         url: 'https://evil.example/',
         title: '',
         loading: false,
@@ -95,16 +96,16 @@ describe('the widget', () => {
     );
     expect(mockInject).not.toHaveBeenCalled();
     await act(async () =>
-      mockView.last!.onNavigationStateChange!({ url: WIDGET, title: '', loading: false }),
+      drawn()!.onNavigationStateChange!({ url: WIDGET, title: '', loading: false }),
     );
     expect(mockInject).toHaveBeenCalledTimes(1);
-    expect(mockView.last!.injectedJavaScriptBeforeContentLoaded).toContain('#123456');
+    expect(drawn()!.injectedJavaScriptBeforeContentLoaded).toContain('#123456');
   });
 
   it('a page that cannot load shows the error screen, whose Close closes the widget', async () => {
     const { onClose } = draw();
     await act(async () => fireEvent.press(screen.getByText('open')));
-    await act(async () => mockView.last!.onLoadError!({ name: 'NSURLErrorDomain' }));
+    await act(async () => drawn()!.onLoadError!({ name: 'NSURLErrorDomain' }));
     expect(screen.getByText('NSURLErrorDomain: Something went wrong. Try again.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('bank-widget-error-close')));
     expect(onClose).toHaveBeenCalledTimes(1);
