@@ -47,6 +47,8 @@ export type SandboxUser = {
   savings?: JsonRecord[];
   /** What the eligibility requests answer this user: "ok" when absent. */
   eligibility_outcome?: EligibilityOutcome;
+  /** Connected bank-data records: `id`, `name`, `bankName`, `accountNumber`. */
+  bank_data_records?: JsonRecord[];
   /** Set once the user asked for the account's deletion: it can no longer sign in. */
   deletion_requested?: boolean;
   /** The token of the user's last successful deletion check, spent by the deletion. */
@@ -226,6 +228,7 @@ function parseUser(fixture: unknown, file: string): SandboxUser {
     referral_activities: recordList(raw.referral_activities, `${file}: referral_activities`),
     savings: recordList(raw.savings, `${file}: savings`),
     loan_offers: recordList(raw.loan_offers, `${file}: loan_offers`),
+    bank_data_records: recordList(raw.bank_data_records, `${file}: bank_data_records`),
     ...eligibilityOutcome(raw.eligibility_outcome, file),
   };
 }

@@ -95,6 +95,13 @@ export const authRoutes: Route[] = [
     base: 'vardel',
     path: '/auth/preference',
     auth: 'basic',
-    handler: ({ state }) => ok(state.sharedData('preferences', {}), 'Preferences retrieved'),
+    // "@origin" in a fixture value stands for the sandbox's own address (the lender's logo).
+    handler: ({ state, origin }) =>
+      ok(
+        JSON.parse(
+          JSON.stringify(state.sharedData('preferences', {})).replaceAll('@origin', origin),
+        ) as unknown,
+        'Preferences retrieved',
+      ),
   },
 ];

@@ -5,9 +5,10 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { copy, type JsonRecord, ok, refuse } from '../http';
+import { copy, isRecord, type JsonRecord, ok, refuse } from '../http';
 import type { SandboxState, SandboxUser } from '../state';
 import type { Handler, Route, UserContext } from '../router';
+import { isOwnUpload } from './uploads';
 
 export const REFUSED_MESSAGE =
   'We are unable to offer you a loan at the moment based on the information provided.';
@@ -29,6 +30,50 @@ export function applicationBodyError(state: SandboxState, body: JsonRecord): str
   return '';
 }
 
+const records = (value: unknown): JsonRecord[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+/**
+ * The refusal for the answers to a product's extra questions, or "" when they are usable: every
+ * required question answered, and every picture or file answer a file this user uploaded. A product
+ * without an active form asks nothing.
+ */
+export function extraAnswersError(
+  state: SandboxState,
+  user: SandboxUser,
+  body: JsonRecord,
+): string {
+  const products = state.sharedData<JsonRecord[]>('loan-products', []);
+  const product = products.find((entry) => String(entry.id) === String(body.product_id));
+  const attributes = isRecord(product?.attributes) ? product.attributes : {};
+  const form = isRecord(attributes.additional_loan_data) ? attributes.additional_loan_data : {};
+  const meta = isRecord(form.meta) ? form.meta : {};
+  if (String(meta.status ?? '').toLowerCase() !== 'active') return '';
+  const given = isRecord(body.attributes) ? body.attributes[String(meta.name)] : undefined;
+  const answers = isRecord(given) ? given : {};
+  for (const page of records(form.pages)) {
+    for (const section of records(page.sections)) {
+      for (const field of records(section.fields)) {
+        const type = String(field.type ?? '').toLowerCase();
+        if (type === 'label') continue;
+        const label = String(field.label ?? field.id);
+        const value = answers[String(field.id)];
+        const empty = value === undefined || value === null || value === '';
+        const required = isRecord(field.validation) && field.validation.required === true;
+        if (empty && required) return `The answer to "${label}" is required.`;
+        if (
+          !empty &&
+          (type === 'image' || type === 'file') &&
+          !isOwnUpload(state, user.id, value)
+        ) {
+          return `The answer to "${label}" must be a file you uploaded.`;
+        }
+      }
+    }
+  }
+  return '';
+}
+
 const outcomeOf = (user: SandboxUser) => user.eligibility_outcome ?? 'ok';
 
 export const preCheckRoutes: Route[] = [
@@ -38,7 +83,7 @@ export const preCheckRoutes: Route[] = [
     path: '/loan/score/check',
     auth: 'bearer',
     handler: ({ state, user, body }) => {
-      const error = applicationBodyError(state, body);
+      const error = applicationBodyError(state, body) || extraAnswersError(state, user, body);
       if (error) return refuse(error, 400);
       const outcome = outcomeOf(user);
       return ok(

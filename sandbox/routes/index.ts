@@ -6,6 +6,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { bankDataRoutes } from './bankData';
 import { billRoutes } from './bills';
 import { checkoutRoutes } from './checkout';
 import { collectionRoutes } from './collection';
@@ -36,6 +37,7 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   ...profileRoutes,
   ...deletionRoutes,
+  ...bankDataRoutes,
   ...notificationRoutes,
   ...accountRoutes,
   ...documentRoutes,

@@ -5,7 +5,7 @@
 import type { Reply } from '../http';
 import type { Route } from '../router';
 
-const KINDS = { banks: '#0B3D91', 'loan-purposes': '#1E8E5A' } as const;
+const KINDS = { banks: '#0B3D91', 'loan-purposes': '#1E8E5A', lender: '#534CAB' } as const;
 type Kind = keyof typeof KINDS;
 
 const NAME = /^[a-z0-9-]{1,40}$/;

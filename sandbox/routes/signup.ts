@@ -25,6 +25,7 @@ import {
 import type { Route, UserContext } from '../router';
 import type { SandboxState, SandboxUser } from '../state';
 import { sessionReply } from './auth';
+import { uploadIdOf } from './uploads';
 
 export const SIGNUP_MESSAGES = {
   bvnFormat: 'The BVN must be 11 digits.',
@@ -121,16 +122,6 @@ function calendarDate(value: string): string | undefined {
 // The form the platform accepts: local part of dotted runs, a domain of two or more labels.
 const EMAIL =
   /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
-
-/** The id of a file this sandbox stored, from the address it handed out; undefined otherwise. */
-function uploadIdOf(address: string): string | undefined {
-  try {
-    const match = /^\/uploads\/([^/]+)\/[^/]+$/.exec(new URL(address).pathname);
-    return match?.[1];
-  } catch {
-    return undefined;
-  }
-}
 
 /** `postVerifyBVN` (utility base): the record registered with a BVN, without its date of birth. */
 export function verifyBvn({ body, state }: UserContext): Reply {

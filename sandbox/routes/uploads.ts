@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto';
 
 import { html, type Reply, utilOk, utilRefuse } from '../http';
 import type { Route, UserContext } from '../router';
+import type { SandboxState } from '../state';
 
 export const UPLOAD_MESSAGES = {
   success: 'File uploaded successfully',
@@ -92,3 +93,19 @@ export const uploadRoutes: Route[] = [
     },
   },
 ];
+
+/** The id of a file this sandbox stored, from the address it handed out; undefined otherwise. */
+export function uploadIdOf(address: string): string | undefined {
+  try {
+    const match = /^\/uploads\/([^/]+)\/[^/]+$/.exec(new URL(address).pathname);
+    return match?.[1];
+  } catch {
+    return undefined;
+  }
+}
+
+/** True when `address` is a file this sandbox stored for the user `userId`. */
+export function isOwnUpload(state: SandboxState, userId: number, address: unknown): boolean {
+  const id = typeof address === 'string' ? uploadIdOf(address) : undefined;
+  return id !== undefined && state.uploads.get(id)?.userId === userId;
+}
