@@ -30,6 +30,8 @@ export type DeploymentSettings = {
   androidPackageId: string;
   faceCaptureAppId: string;
   faceCaptureAppKey: string;
+  /** The bank-data widget's page (https; plain http only on a loopback host); empty when unset. */
+  bankWidgetUrl: string;
   /** How long a JSON request may wait for its reply before it fails, in milliseconds. */
   requestTimeoutMs: number;
   /** The same for an upload (a multipart form), which is given longer. */
@@ -58,6 +60,7 @@ const env = {
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID,
   faceCaptureAppId: process.env.EXPO_PUBLIC_FACE_CAPTURE_APP_ID,
   faceCaptureAppKey: process.env.EXPO_PUBLIC_FACE_CAPTURE_APP_KEY,
+  bankWidgetUrl: process.env.EXPO_PUBLIC_BANK_WIDGET_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   uploadTimeoutMs: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
 };
@@ -110,6 +113,7 @@ export function getDeploymentSettings(): DeploymentSettings {
       androidPackageId: env.androidPackageId ?? '',
       faceCaptureAppId: env.faceCaptureAppId ?? '',
       faceCaptureAppKey: env.faceCaptureAppKey ?? '',
+      bankWidgetUrl: (env.bankWidgetUrl ?? '').trim(),
       requestTimeoutMs: readTimeout(env.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
       uploadTimeoutMs: readTimeout(env.uploadTimeoutMs, DEFAULT_UPLOAD_TIMEOUT_MS),
     };

@@ -65,6 +65,8 @@ import { LoanRePaymentMethodScreen } from '../../screens/loans/repayment/LoanReP
 import { LoanRepaymentSummaryScreen } from '../../screens/loans/repayment/LoanRepaymentSummaryScreen';
 import { RepayLoanScreen } from '../../screens/loans/repayment/RepayLoanScreen';
 import { USSDPaymentScreen } from '../../screens/loans/repayment/USSDPaymentScreen';
+import { EnterExtraDataScreen } from '../../screens/loans/application/EnterExtraDataScreen';
+import { MonoConnectionPromptScreen } from '../../screens/loans/application/MonoConnectionPromptScreen';
 import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
 import { RateUsScreen } from '../../screens/settings/RateUsScreen';
 import { ReferFriendsScreen } from '../../screens/settings/ReferFriendsScreen';
@@ -223,6 +225,8 @@ export const routeTable: RouteTable = {
   ],
   LoanStack: [
     { name: 'borrow_dashboard_myloans', component: MyLoansScreen },
+    { name: 'MonoConnectionPrompt', component: MonoConnectionPromptScreen },
+    { name: 'EnterExtraData', component: EnterExtraDataScreen },
     { name: 'borrow_info', component: BorrowInfoScreen },
     { name: 'borrow_reason_for_loan_tenure', component: LoanPurposeScreen },
     { name: 'EnterPersonalDetails', component: PersonalDetailsScreen },

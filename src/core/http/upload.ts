@@ -33,8 +33,12 @@ export function uploadAddressFor(mimeType: string): string {
  * the reply's message when the upload is refused (an `UploadRefusal`); a failed request fails with its
  * failure, whose `message` is then the reply body's message, else the failure's own.
  */
-export async function uploadFile(source: UploadSource): Promise<string> {
-  const type = mimeTypeOf(source);
+export async function uploadFile(
+  source: UploadSource,
+  /** Where to send it, when the caller knows better than the type (a file of no known type). */
+  address?: string,
+): Promise<string> {
+  const type = address ? source.mimeType || 'application/octet-stream' : mimeTypeOf(source);
   const form = await fileForm.create('file', {
     uri: source.uri,
     name: source.name || fileNameOf(source.uri),
@@ -42,7 +46,7 @@ export async function uploadFile(source: UploadSource): Promise<string> {
   });
   let reply: unknown;
   try {
-    reply = await apiRequest(uploadAddressFor(type), 'post', form);
+    reply = await apiRequest(address ?? uploadAddressFor(type), 'post', form);
   } catch (error) {
     // The failure keeps its kind and reply; its message becomes the text to show.
     throw { ...(isRecord(error) ? error : {}), message: failureMessage(error) };
