@@ -39,6 +39,24 @@ export type MonoConnectionPromptScreenProps = {
 
 type Dialog = 'none' | 'information' | 'checklist' | 'cancel';
 
+type RecordsOutcome = { records: BankStatementRecord[] } | { error: string };
+
+/** The user's records; a refused reply, or one whose `data` is not a list, counts as a failure. */
+async function fetchRecords(): Promise<RecordsOutcome> {
+  try {
+    const reply = await apiRequest<unknown>(endpoints.getBankDataRecords, 'get');
+    const list = isSuccess(reply) ? (reply.data ?? []) : undefined;
+    if (!Array.isArray(list)) return { error: failureMessage(reply) };
+    return {
+      records: list.filter(
+        (entry): entry is BankStatementRecord => typeof entry === 'object' && entry !== null,
+      ),
+    };
+  } catch (failure) {
+    return { error: failureMessage(failure) };
+  }
+}
+
 function Points() {
   return (
     <View style={styles.points}>
@@ -87,33 +105,23 @@ export function MonoConnectionPromptScreen({ navigation }: MonoConnectionPromptS
   }, [navigation, leave]);
 
   // The spinner shows from the start, and while a code is submitted (whose success loads again).
-  const loadRecords = useCallback(async () => {
-    try {
-      const reply = await apiRequest<unknown>(endpoints.getBankDataRecords, 'get');
+  const showRecords = useCallback(
+    (outcome: RecordsOutcome) => {
       if (!mounted.current) return;
-      const list = isSuccess(reply) ? (reply.data ?? []) : undefined;
-      if (!Array.isArray(list)) {
-        dispatch(showToast(failureMessage(reply), 'error'));
-        leave();
+      setLoading(false);
+      if ('records' in outcome) {
+        setRecords(outcome.records);
         return;
       }
-      setRecords(
-        list.filter(
-          (entry): entry is BankStatementRecord => typeof entry === 'object' && entry !== null,
-        ),
-      );
-    } catch (failure) {
-      if (!mounted.current) return;
-      dispatch(showToast(failureMessage(failure), 'error'));
+      dispatch(showToast(outcome.error, 'error'));
       leave();
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [dispatch, leave]);
+    },
+    [dispatch, leave],
+  );
 
   useEffect(() => {
-    void loadRecords();
-  }, [loadRecords]);
+    void fetchRecords().then(showRecords);
+  }, [showRecords]);
 
   const choose = (record: BankStatementRecord) => {
     dispatch(updateUserLoanDetails({ data_provider_record_id: record.id }));
@@ -124,7 +132,7 @@ export function MonoConnectionPromptScreen({ navigation }: MonoConnectionPromptS
     setSubmitting(true);
     try {
       const reply = await apiRequest(`${endpoints.postBankDataRecord}/mono`, 'post', { code });
-      if (isSuccess(reply)) await loadRecords();
+      if (isSuccess(reply)) showRecords(await fetchRecords());
       else dispatch(showToast(failureMessage(reply), 'error'));
     } catch (failure) {
       dispatch(showToast(failureMessage(failure), 'error'));
