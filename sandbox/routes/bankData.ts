@@ -66,7 +66,7 @@ function widgetPage(body: string, script: string): string {
   label { display: block; font-size: 13px; color: #555; margin: 10px 0 4px; }
   input { width: 100%; box-sizing: border-box; padding: 12px; font-size: 15px; border: 1px solid #ccc; border-radius: 6px; }
   button.main { width: 100%; margin-top: 16px; padding: 14px; font-size: 16px; border: 0; border-radius: 8px;
-    color: #fff; background: var(--primary-400); }
+    color: #fff; background: var(--tab-color); }
   button.close { position: absolute; top: 12px; right: 12px; border: 0; background: none; font-size: 22px; }
   footer { margin-top: 24px; padding: 12px; border-radius: 8px; color: #fff; font-size: 12px;
     background: linear-gradient(var(--bottom-overlay-from), var(--bottom-overlay-to)); }
