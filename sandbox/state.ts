@@ -47,8 +47,6 @@ export type SandboxUser = {
   savings?: JsonRecord[];
   /** What the eligibility requests answer this user: "ok" when absent. */
   eligibility_outcome?: EligibilityOutcome;
-  /** Connected bank-data records: `id`, `name`, `bankName`, `accountNumber`. */
-  bank_data_records?: JsonRecord[];
   /** Set once the user asked for the account's deletion: it can no longer sign in. */
   deletion_requested?: boolean;
   /** The token of the user's last successful deletion check, spent by the deletion. */

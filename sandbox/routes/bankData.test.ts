@@ -82,7 +82,7 @@ describe('bank-data records', () => {
 describe('the pre-check of a product with extra questions', () => {
   const body = (answers: JsonRecord) => ({
     attributes: { beneficiary_details: answers },
-    product_id: 41,
+    product_id: 42,
     requested_amount: 100000,
     longitude: 3.4,
     latitude: 6.5,
