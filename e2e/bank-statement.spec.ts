@@ -165,6 +165,12 @@ test('the widget closes; Cancel asks, then leaves for the dashboard', async ({ p
   for (const n of [0, 1, 2]) await id(page, `statement-check-${n}`).click();
   await id(page, 'statement-connect-new').click();
   const widget = page.frameLocator('[data-testid="bank-widget-page"] iframe');
+  // The lender's name shows once the page has its message channel.
+  await expect(widget.getByText('Orvanta uses Mono to connect your account')).toBeVisible();
+  // The sheet slides in; a click inside its frame is placed where the frame is at that moment.
+  await expect
+    .poll(async () => (await id(page, 'bank-widget').boundingBox())?.y ?? -1, { intervals: [200] })
+    .toBeLessThan(100);
   await widget.getByLabel('Close').click();
   await expect(id(page, 'bank-widget')).toHaveCount(0);
 

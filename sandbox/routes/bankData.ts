@@ -56,7 +56,7 @@ function widgetPage(body: string, script: string): string {
   body { margin: 0; font-family: sans-serif; color: #1c1c1c; }
   .h-screen { min-height: 100vh; padding: 20px; box-sizing: border-box;
     background: linear-gradient(var(--widget-bg-from), var(--widget-bg-to)); }
-  header { display: flex; align-items: center; gap: 10px; margin-bottom: 16px; }
+  header { display: flex; align-items: center; gap: 10px; margin-bottom: 16px; padding-right: 32px; }
   img.z-final { width: 40px; height: 40px; }
   h1 { font-size: 18px; margin: 0; }
   p { color: #555; font-size: 14px; }
@@ -67,7 +67,7 @@ function widgetPage(body: string, script: string): string {
   input { width: 100%; box-sizing: border-box; padding: 12px; font-size: 15px; border: 1px solid #ccc; border-radius: 6px; }
   button.main { width: 100%; margin-top: 16px; padding: 14px; font-size: 16px; border: 0; border-radius: 8px;
     color: #fff; background: var(--tab-color); }
-  button.close { position: absolute; top: 12px; right: 12px; border: 0; background: none; font-size: 22px; }
+  button.close { position: absolute; top: 12px; right: 12px; z-index: 2; border: 0; background: none; font-size: 22px; }
   footer { margin-top: 24px; padding: 12px; border-radius: 8px; color: #fff; font-size: 12px;
     background: linear-gradient(var(--bottom-overlay-from), var(--bottom-overlay-to)); }
   #status { margin-top: 12px; font-size: 14px; }
