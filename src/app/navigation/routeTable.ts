@@ -56,6 +56,20 @@ import { WithdrawFundsAmountScreen } from '../../screens/wallet/WithdrawFundsAmo
 import { WithdrawFundsSelectBankScreen } from '../../screens/wallet/WithdrawFundsSelectBankScreen';
 import { WithdrawFundsSummaryScreen } from '../../screens/wallet/WithdrawFundsSummaryScreen';
 import { LoanAmountScreen } from '../../screens/loans/application/LoanAmountScreen';
+import { ConfirmLoanDetailsScreen } from '../../screens/loans/application/ConfirmLoanDetailsScreen';
+import { EligibleLoansListScreen } from '../../screens/loans/application/EligibleLoansListScreen';
+import { LoanDetailScreen } from '../../screens/loans/application/LoanDetailScreen';
+import { LoanShowCardsScreen } from '../../screens/loans/application/LoanShowCardsScreen';
+import {
+  LoanOfferLetterScreen,
+  SignOfferLetterScreen,
+  ViewOfferLetterScreen,
+} from '../../screens/loans/application/OfferLetterScreens';
+import {
+  AddGuarantorsScreen,
+  BusinessLoanSuccessScreen,
+  LoanErrorScreen,
+} from '../../screens/loans/application/OutcomeScreens';
 import { MyLoansScreen } from '../../screens/loans/application/MyLoansScreen';
 import { CurrentLoanScreen } from '../../screens/loans/repayment/CurrentLoanScreen';
 import { LoanHistoryDetailScreen } from '../../screens/loans/repayment/LoanHistoryDetailScreen';
@@ -235,6 +249,16 @@ export const routeTable: RouteTable = {
     { name: 'borrow_amount', component: LoanAmountScreen },
     { name: 'LoanSuccess', component: SuccessScreen },
     { name: 'borrow_add_card', component: AddCardScreen },
+    { name: 'borrow_confirm_details', component: ConfirmLoanDetailsScreen },
+    { name: 'loan_show_cards', component: LoanShowCardsScreen },
+    { name: 'EligibleLoansList', component: EligibleLoansListScreen },
+    { name: 'LoanDetail', component: LoanDetailScreen },
+    { name: 'LoanOfferLetter', component: LoanOfferLetterScreen },
+    { name: 'SignOfferLetter', component: SignOfferLetterScreen },
+    { name: 'ViewOfferLetter', component: ViewOfferLetterScreen },
+    { name: 'borrow_add_guarantors', component: AddGuarantorsScreen },
+    { name: 'BusinessLoanSuccess', component: BusinessLoanSuccessScreen },
+    { name: 'LoanError', component: LoanErrorScreen },
     { name: 'settings_upgrade_tier', component: UpgradeTierScreen },
     { name: 'confirm_tier_address', component: ConfirmTierAddressScreen },
     { name: 'confirm_tier_next_of_kin', component: ConfirmTierNextOfKinScreen },

@@ -150,7 +150,10 @@ export async function getEligibleLoanList({
   return 'refused';
 }
 
-export type ChargeContext = FinalRequestContext;
+export type ChargeContext = FinalRequestContext & {
+  /** Told once the charge has gone through, before the final request starts. */
+  onCharged?: () => void;
+};
 
 export type ChargeOutcome = 'charged' | 'declined';
 
@@ -183,5 +186,6 @@ export async function chargeUser(
     return { charge: 'declined' };
   }
   dispatch(updateUserLoanDetails(chargeRecordFields(product, cardId)));
+  context.onCharged?.();
   return { charge: 'charged', final: await getEligibleLoanList(context) };
 }
