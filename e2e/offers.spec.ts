@@ -55,18 +55,6 @@ async function signIn(page: Page, phone: string) {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
-/** Holds the next pre-check for a moment, so that the busy button can be seen. */
-async function holdPreCheck(page: Page) {
-  await page.route(
-    `**${PRE_CHECK}`,
-    async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue();
-    },
-    { times: 1 },
-  );
-}
-
 /** Opens the Loans tab and takes the offering of the named product. */
 async function takeOffering(page: Page, productName: string, offering = 0) {
   await page.getByTestId('tab-LoanStack').click();
@@ -179,7 +167,9 @@ test('Proceed, offers, breakdown, Accept, letter and signature end on the stored
   await expect(page.getByTestId('offer-letter')).toBeVisible();
   await expect(page.getByTestId('offer-letter-sign')).toBeVisible();
   await shot(page, 'offer-letter');
-  await page.getByTestId('offer-letter-sign').click();
+  // The browser's PDF viewer in its frame may keep the first pointer press: press by the keyboard.
+  await page.getByTestId('offer-letter-sign').focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('sign-letter-continue')).toBeDisabled();
   await page.getByTestId('sign-letter-name').fill('   ');
   await expect(page.getByTestId('sign-letter-continue')).toBeDisabled();
