@@ -11,7 +11,6 @@ const BODE = '08091600002'; // refused by the final request
 const CHIKA = '08091600003'; // pending review
 const DAYO = '08091600004'; // empty KYC status, a card that pays and one that declines
 
-const PRE_CHECK = '/vardel/api/v1/loan/score/check';
 const ELIGIBILITY = '/vardel/api/v1/loan/score';
 const CHARGE = '/vardel/api/v1/loan/charge/41';
 const HERE = { latitude: 6.4541, longitude: 3.3947 };
