@@ -87,7 +87,9 @@ test('a new device signs in, gets HTTP 412, authorises with the code and reaches
   await expect(page.getByTestId('otp-input-dot')).toHaveCount(0);
   await shot(page, 'authorize-device-wrong-code');
 
-  await typeCode(page, CODE);
+  // The focus is back in the cells: typing goes on without a tap.
+  await expect(page.getByTestId('otp-input')).toBeFocused();
+  await page.keyboard.type(CODE, { delay: 20 });
   await expect(page.getByTestId('success-screen')).toBeVisible();
   await expect(page.getByText('Your new device has been authorized')).toBeVisible();
   await shot(page, 'authorize-device-success');

@@ -70,14 +70,9 @@ test('the PIN screen and the card checkout open from the kit page and report bac
   await expect(id('checkout-web-view')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('04-verified.png') });
 
-  // The gallery's WalletCard draws its action buttons inside its own pressable, which React DOM warns
-  // of as a <button> nested in a <button>; that fault belongs to the card and is left out here.
-  const walletCardNesting = (error: string) =>
-    (/cannot be a descendant of/.test(error) && error.includes('wallet-card')) ||
-    /cannot contain a nested %s[\s\S]*button <button>/.test(error);
   // The demo reference is no card initialisation the sandbox knows, so the stand-in's pay request (its
   // own, on its own origin) is refused with a 404 before it leads on to the callback.
   const demoPayRefused = (error: string) =>
     error.includes('status of 404') && error.includes('/checkout/pay/demo-reference');
-  expect(errors.filter((error) => !walletCardNesting(error) && !demoPayRefused(error))).toEqual([]);
+  expect(errors.filter((error) => !demoPayRefused(error))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -40,6 +40,11 @@ export type MaskedCodeInputProps = {
   dotStyle?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * Each new value puts the focus back into the cells (the first empty one): a screen bumps it after
+   * it has emptied the cells for a new entry, so typing goes on without a tap.
+   */
+  refocusKey?: number;
 };
 
 /**
@@ -62,9 +67,15 @@ export function MaskedCodeInput({
   dotStyle,
   testID = 'masked-code-input',
   accessibilityLabel = 'Code',
+  refocusKey,
 }: MaskedCodeInputProps) {
   const field = useRef<NativeTextInput>(null);
   const [focused, setFocused] = useState(false);
+  const firstKey = useRef(refocusKey);
+
+  useEffect(() => {
+    if (refocusKey !== firstKey.current) field.current?.focus();
+  }, [refocusKey]);
   const code = value.slice(0, cellCount);
   const current = Math.min(code.length, cellCount - 1);
 

@@ -53,16 +53,28 @@ export function WalletCard({
   style,
   testID = 'wallet-card',
 }: WalletCardProps) {
+  // One pressable per action: the balance area is the card's own (it carries `testID`), and the bar
+  // of actions lies beside it, never inside it (on the web a button inside a button).
+  const balanceArea = (
+    <TouchableView
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel="Wallet balance"
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.balanceBox}
+    >
+      <Text type="h5" style={[styles.heading, { color: textColor }]}>
+        WALLET BALANCE
+      </Text>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.balance, { color: textColor }]}>
+        {balance ?? ''}
+      </Text>
+    </TouchableView>
+  );
   const content = (
     <>
-      <View style={styles.balanceBox}>
-        <Text type="h5" style={[styles.heading, { color: textColor }]}>
-          WALLET BALANCE
-        </Text>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.balance, { color: textColor }]}>
-          {balance ?? ''}
-        </Text>
-      </View>
+      {balanceArea}
       {ctaActions.length > 0 ? (
         <View style={[styles.bar, { backgroundColor: ctaBackgroundColor || Palette.primary[600] }]}>
           {ctaActions.map((item, index) => (
@@ -92,14 +104,7 @@ export function WalletCard({
   );
 
   return (
-    <TouchableView
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel="Wallet balance"
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.card, style]}
-    >
+    <View style={[styles.card, style]}>
       {backgroundType === 'plain' ? (
         <View
           testID={`${testID}-background`}
@@ -118,7 +123,7 @@ export function WalletCard({
           {content}
         </AngledGradient>
       )}
-    </TouchableView>
+    </View>
   );
 }
 

@@ -157,6 +157,20 @@ describe('WalletCard', () => {
     expect(topUp).not.toHaveBeenCalled();
   });
 
+  it("keeps each action out of the card's own pressable (no button inside a button)", () => {
+    render(
+      <WalletCard
+        balance="₦10.00"
+        onPress={jest.fn()}
+        ctaActions={[{ text: 'Top Up', icon, action: jest.fn() }]}
+      />,
+    );
+    const card = screen.getByTestId('wallet-card');
+    expect(within(card).queryByTestId('wallet-card-action-0')).toBeNull();
+    expect(within(card).getByText('₦10.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Top Up' })).toBeTruthy();
+  });
+
   it.each([
     [undefined, Palette.primary[600]],
     ['', Palette.primary[100]],

@@ -17,9 +17,10 @@ import { PasswordField } from './PasswordField';
 import { checkPassword, meetsPasswordRules } from './passwordRules';
 import { loadPushToken } from './pushToken';
 import { asText, failureText, isSuccessReply, refusalMessage } from './replies';
+import { useBackKeyAction } from './useBackKeyAction';
 
 export type EnterPasswordScreenProps = {
-  navigation: { navigate: (route: 'onboarding_enter_bvn') => void };
+  navigation: { navigate: (route: 'onboarding_enter_bvn') => void; isFocused?: () => boolean };
   route: { params?: { phone?: unknown; confirmation_id?: unknown } };
 };
 
@@ -37,6 +38,8 @@ export function EnterPasswordScreen({ navigation, route }: EnterPasswordScreenPr
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const checks = checkPassword(password);
+  // The header has no way back (the code is spent), and neither has the back key.
+  useBackKeyAction(navigation);
 
   useEffect(() => {
     let live = true;

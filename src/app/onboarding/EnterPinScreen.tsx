@@ -8,21 +8,26 @@ import { codeErrorStyle } from './codeErrorStyle';
 import { PinCodeInput } from './PinCodeInput';
 import { PIN_LENGTH } from './signUpRules';
 import { signUpStyles } from './signUpStyles';
+import { useBackKeyAction } from './useBackKeyAction';
 
 export type EnterPinScreenProps = {
   navigation: {
     navigate: (route: 'onboarding_confirm_pin', params: { pin: string }) => void;
     popTo: (route: 'onboarding_sign_in') => void;
+    isFocused?: () => boolean;
   };
 };
 
 /**
  * Sign-up: the transaction PIN that later approves every payment. It is only passed on to the
- * confirmation step, never stored here. The header's back arrow leaves the wizard for the sign-in.
+ * confirmation step, never stored here. The header's back arrow, and the back key, leave the wizard
+ * for the sign-in.
  */
 export function EnterPinScreen({ navigation }: EnterPinScreenProps) {
   const [pin, setPin] = useState('');
   const [pinError, setPinError] = useState('');
+  const leave = () => navigation.popTo('onboarding_sign_in');
+  useBackKeyAction(navigation, leave);
 
   const submit = (entry: string) => {
     Keyboard.dismiss();
@@ -39,7 +44,7 @@ export function EnterPinScreen({ navigation }: EnterPinScreenProps) {
   };
 
   return (
-    <AuthLayout headerTitle="PIN" backAction={() => navigation.popTo('onboarding_sign_in')}>
+    <AuthLayout headerTitle="PIN" backAction={leave}>
       <View style={formStyles.auth_form}>
         <Text style={formStyles.auth_title}>{Dictionary.signup_pin_instruction}</Text>
         <PinCodeInput

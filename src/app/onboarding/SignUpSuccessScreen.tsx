@@ -8,14 +8,17 @@ import type { AppDispatch } from '../../core/store/types';
 import { Palette, scale } from '../../core/theme';
 import { onboardingStyles } from './onboardingStyles';
 import { signUpPictures } from './signUpPictures';
+import { useBackKeyAction } from './useBackKeyAction';
 
 export type SignUpSuccessScreenProps = {
-  navigation: { navigate: (route: 'dashboard') => void };
+  navigation: { navigate: (route: 'dashboard') => void; isFocused?: () => boolean };
 };
 
 /** The end of sign-up: biometric sign-in is switched on as the user leaves for the dashboard. */
 export function SignUpSuccessScreen({ navigation }: SignUpSuccessScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
+  // Sign-up is complete and the session open: the back key does not lead back into the wizard.
+  useBackKeyAction(navigation);
 
   const proceed = () => {
     dispatch(updateUserData({ useLoginBiometrics: true }));

@@ -37,6 +37,7 @@ export function useOtpEntry({
   const [canResend, setCanResend] = useState(false);
   const [countdownId, setCountdownId] = useState(1);
   const [loading, setLoading] = useState(false);
+  const [refocusKey, setRefocusKey] = useState(0);
   // Also holds when a sixth digit arrives while a request runs.
   const busy = useRef(false);
 
@@ -81,10 +82,14 @@ export function useOtpEntry({
     }
   };
 
-  /** Shows why a code was not accepted in the error box and empties the cells for six new digits. */
+  /**
+   * Shows why a code was not accepted in the error box and empties the cells for six new digits,
+   * with the focus back in the first cell.
+   */
   const rejectCode = (message: string) => {
     setOtp('');
     setFormError(message);
+    setRefocusKey((key) => key + 1);
   };
 
   const resend = () => {
@@ -123,7 +128,12 @@ export function useOtpEntry({
     request,
     rejectCode,
     /** For the `OtpInput`, beside the screen's own `onComplete`. */
-    inputProps: { value: otp, onChangeText, hasError: Boolean(formError || codeError) },
+    inputProps: {
+      value: otp,
+      onChangeText,
+      hasError: Boolean(formError || codeError),
+      refocusKey,
+    },
     /** For the `ResendOtp`, beside the screen's own `variant`. */
     resendProps: {
       canResend,
