@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { Palette } from '../core/theme';
@@ -29,6 +29,13 @@ const rowLabels = (sheet: ReturnType<typeof open>) =>
   within(sheet)
     .queryAllByTestId(/select-input-option-/)
     .map((row) => row.props.accessibilityLabel);
+
+// The sheet's animations run on timers: each test ends them before it ends, so none outlives it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('SelectInput', () => {
   it('shows the placeholder in grey while nothing is chosen, and marks no row', () => {

@@ -59,3 +59,30 @@ it.each([['bank_code'], ['referral_code'], ['phone_number'], ['ussd_code']])(
     expect(maskSecrets({ [field]: '058' })).toEqual({ [field]: '058' });
   },
 );
+
+describe('the debug log outside tests', () => {
+  const saved = { dev: (globalThis as { __DEV__?: boolean }).__DEV__, env: process.env.NODE_ENV };
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = saved.dev;
+    (process.env as Record<string, string | undefined>).NODE_ENV = saved.env;
+  });
+
+  it.each<[boolean, 'development' | 'production', boolean]>([
+    [true, 'development', true],
+    [false, 'production', false],
+    [false, 'development', false],
+  ])('a build with __DEV__ %p (NODE_ENV %s) writes: %p', (dev, env, writes) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    (process.env as Record<string, string | undefined>).NODE_ENV = env;
+    let fresh: typeof import('./logger') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = require('./logger');
+    });
+    const lines: string[] = [];
+    // The sink alone, without switching writing on or off: what the build decided stands.
+    fresh!.setLogSink((_level, line) => lines.push(line));
+    fresh!.logger.warn('hello');
+    expect(lines.length > 0).toBe(writes);
+  });
+});

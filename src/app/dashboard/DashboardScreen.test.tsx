@@ -528,12 +528,20 @@ describe('back key', () => {
     expect(appExit.exit).toHaveBeenCalledTimes(1);
   });
 
-  it('"No" only closes the alert', async () => {
+  it('"No" only closes the alert: nothing is signed out, and the key asks again', async () => {
+    await secureStore.setItem('access_token', 'token-canary');
     const { actions } = await draw();
     backHandler()();
-    alertButtons().buttons[0]!.onPress?.();
+    const no = alertButtons().buttons[0]!;
+    expect(no.style).toBe('cancel');
+    await act(async () => no.onPress?.());
     expect(actions).not.toContain('USER_LOGOUT');
     expect(appExit.exit).not.toHaveBeenCalled();
+    expect(NavigationService.navigate).not.toHaveBeenCalledWith('onboarding_sign_in');
+    expect(await secureStore.getItem('access_token')).toBe('token-canary');
+    // The screen still holds the key and asks once more.
+    expect(backHandler()()).toBe(true);
+    expect(alertService.show).toHaveBeenCalledTimes(2);
   });
 
   it('takes no part while another screen has the focus', async () => {

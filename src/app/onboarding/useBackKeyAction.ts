@@ -9,7 +9,9 @@ import { backKey } from '../../platform/backKey';
  */
 export function useBackKeyAction(navigation: { isFocused?: () => boolean }, action?: () => void) {
   const latest = useRef(action);
-  latest.current = action;
+  useEffect(() => {
+    latest.current = action;
+  });
   useEffect(
     () =>
       backKey.subscribe(() => {

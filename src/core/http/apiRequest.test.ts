@@ -309,6 +309,20 @@ describe('request headers', () => {
     expect(emptyKey!.headers.accesskey).toBeUndefined();
   });
 
+  it('drops the caller\'s headers on the utility base, and keeps them on the main API', async () => {
+    next = () => ({ body: { success: true } });
+    const { apiRequest, remote } = load();
+    await remote.fetchAndActivate();
+    const config = { headers: { 'X-Caller': 'kept-or-not', accessKey: 'caller-key' } };
+    await apiRequest(`${server.url}/util/v2/util/codes/fetch/bank`, 'get', {}, config);
+    await apiRequest(`${server.url}/vardel/api/v1/settings/profile`, 'get', {}, config);
+    const [utility, main] = server.received;
+    expect(utility!.headers['x-caller']).toBeUndefined();
+    expect(utility!.headers.accesskey).toBe('sandbox-upload-key');
+    expect(utility!.headers['x-api-key']).toBe(process.env.EXPO_PUBLIC_API_KEY);
+    expect(main!.headers['x-caller']).toBe('kept-or-not');
+  });
+
   it('PublicApiClient sends Basic credentials and hands back non-2xx as a failure', async () => {
     next = (path) =>
       path.endsWith('/login')

@@ -75,7 +75,7 @@ const thirtyFields: FormDefinition = {
 function renderCounted(children: ReactNode) {
   const commits: number[] = [];
   render(
-    <Profiler id="builder" onRender={(_id, _phase, duration) => commits.push(duration)}>
+    <Profiler id="builder" onRender={(_id, phase) => commits.push(phase === 'mount' ? 0 : 1)}>
       {children}
     </Profiler>,
   );
@@ -121,9 +121,10 @@ describe('FormBuilder rendering cost', () => {
     expect(mockButtonRenders.count).toBe(2);
     // One commit to draw the page and one per keystroke; no keystroke redraws the page around the field.
     expect(commits).toHaveLength(31);
-    const [first, ...keystrokes] = commits;
-    // Per-keystroke commits are a small fraction of drawing the page.
-    expect(Math.max(...keystrokes)).toBeLessThan(first!);
+    // Each field drawn with the page and once for its own keystroke: no keystroke redraws the others
+    // (counted renders, not timings, which vary from run to run).
+    expect(mockRenders.size).toBe(30);
+    for (const count of mockRenders.values()) expect(count).toBe(2);
   });
 
   it('compiles each page schema once, however often pages are shown and typed into', async () => {
