@@ -72,3 +72,32 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// On a cold run (no transform cache, as in a fresh clone) the first drawing of a screen in a suite
+// compiles React Native's lazily loaded components and the test renderer inside that first test's
+// time limit, which a busy machine can run past. Drawing one small tree here, before any test, takes
+// that cost outside every test.
+beforeAll(() => {
+  // The pure entry: it adds no clean-up hooks of its own (none may be added once tests run).
+  const { render } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native/pure',
+  );
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement: h } = jest.requireActual<typeof import('react')>('react');
+  const warm = render(
+    h(
+      RN.View,
+      null,
+      h(RN.Text, null, 'warm'),
+      h(RN.TextInput, { value: '' }),
+      h(RN.Pressable, null, h(RN.Text, null, 'press')),
+      h(RN.TouchableOpacity, null),
+      h(RN.ScrollView, null, h(RN.Image, { source: { uri: 'https://example.test/a.png' } })),
+      h(RN.ActivityIndicator, null),
+      h(RN.Modal, { visible: false }),
+      h(RN.Switch, { value: false }),
+    ),
+  );
+  void warm.queryByText('warm');
+  warm.unmount();
+}, 60_000);

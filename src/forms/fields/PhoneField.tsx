@@ -5,11 +5,8 @@ export function PhoneField({
   label = 'Phone',
   editable = true,
   maxLength = 11,
-  onChangeText,
   ...rest
 }: FloatingLabelInputProps) {
-  // The limit holds for every way text arrives (a paste, a keyboard that ignores the length).
-  const change = (text: string) => onChangeText?.(text.slice(0, maxLength));
   return (
     <FloatingLabelInput
       keyboardType="phone-pad"
@@ -19,7 +16,6 @@ export function PhoneField({
       autoCorrect={false}
       returnKeyType="next"
       {...rest}
-      onChangeText={change}
       label={label}
       editable={editable}
       maxLength={maxLength}

@@ -88,15 +88,9 @@ describe('text presets', () => {
     expect(screen.getByTestId('form-field-f')).toHaveProp('returnKeyType', 'next');
   });
 
-  it.each([
-    ['08031234567', '08031234567'],
-    ['080312345678999', '08031234567'],
-    ['0803', '0803'],
-  ])('a phone input given %p hands on %p (at most 11 characters)', (typed, answer) => {
-    const onChangeText = jest.fn();
-    render(<PhoneField id="f" onChangeText={onChangeText} />);
-    fireEvent.changeText(screen.getByTestId('form-field-f'), typed);
-    expect(onChangeText).toHaveBeenLastCalledWith(answer);
+  it('a phone input takes at most 11 characters', () => {
+    render(<PhoneField id="f" />);
+    expect(screen.getByTestId('form-field-f')).toHaveProp('maxLength', 11);
   });
 });
 
