@@ -16,6 +16,11 @@ beforeAll(async () => {
   server = await startReplyServer((request) => next(request.url));
 });
 afterAll(() => server.close());
+// Each test loads the clients afresh; the first load of a cold run (no transform cache) compiles them
+// and the HTTP library, which takes longer than a test's limit on a busy machine: take it here.
+beforeAll(() => {
+  load();
+}, 60_000);
 beforeEach(() => {
   mockShow.mockReset();
   server.received.length = 0;
@@ -309,7 +314,7 @@ describe('request headers', () => {
     expect(emptyKey!.headers.accesskey).toBeUndefined();
   });
 
-  it('drops the caller\'s headers on the utility base, and keeps them on the main API', async () => {
+  it("drops the caller's headers on the utility base, and keeps them on the main API", async () => {
     next = () => ({ body: { success: true } });
     const { apiRequest, remote } = load();
     await remote.fetchAndActivate();
