@@ -77,3 +77,14 @@ test('a sample form is filled page by page, refused while wrong, and read back a
 
   expect(errors).toEqual([]);
 });
+
+test('a phone answer keeps at most 11 digits however many are typed', async ({ page }) => {
+  const errors = await openDevelopmentPage(page);
+  await page.goto('/__dev/forms');
+  await page.getByTestId('forms-playground-open-personal_data').click();
+  const phone = page.getByTestId('form-field-phone_number');
+  await phone.click();
+  await page.keyboard.type('0801234567899');
+  await expect(phone).toHaveValue('08012345678');
+  expect(errors).toEqual([]);
+});

@@ -90,11 +90,10 @@ const listedFiles = [
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 describe('startupPictures', () => {
-  it('holds the 63 pictures folder by folder, each once', () => {
-    expect(expectedFiles).toHaveLength(63);
+  it('holds the pictures folder by folder, each once, and loads every one it requires', () => {
     expect(listedFiles).toEqual(expectedFiles);
-    expect(new Set(listedFiles).size).toBe(63);
-    expect(startupPictures).toHaveLength(63);
+    expect(new Set(listedFiles).size).toBe(listedFiles.length);
+    expect(startupPictures).toHaveLength(listedFiles.length);
   });
 
   it.each(expectedFiles)('%s is a small PNG', (file) => {
