@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -16,7 +16,7 @@ import { endpoints } from '../../../core/endpoints';
 import { apiRequest } from '../../../core/http/apiRequest';
 import { failureMessage, isRecord, isSuccess } from '../../../core/http/failure';
 import type { AppDispatch, RootState } from '../../../core/store/types';
-import { Palette } from '../../../core/theme';
+import { Palette, scale } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
 import { useMissingParams } from '../repayment/useMissingParams';
 import { creatingLoan } from './collectionSteps';
@@ -126,6 +126,9 @@ export function ActivateMandateScreen({ navigation, route }: ActivateMandateScre
                     value={otp}
                     error={marks.otp}
                     onChangeText={setOtp}
+                    style={otpStyles.row}
+                    cellStyle={otpStyles.cell}
+                    dotStyle={otpStyles.dot}
                   />
                 </View>
               ) : null}
@@ -187,3 +190,9 @@ export function ActivateMandateScreen({ navigation, route }: ActivateMandateScre
     </View>
   );
 }
+
+const otpStyles = StyleSheet.create({
+  row: { justifyContent: 'space-between', marginBottom: scale(16) },
+  cell: { width: scale(42), height: scale(48) },
+  dot: { width: scale(10), height: scale(10), borderRadius: scale(5) },
+});
