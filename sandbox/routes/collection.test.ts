@@ -6,6 +6,7 @@ import type { JsonRecord, Reply } from '../http';
 import type { Route, RouteContext, UserContext } from '../router';
 import { SandboxState } from '../state';
 import { accountRoutes } from './account';
+import { eligibilityRoutes } from './eligibility';
 import {
   CREATE_MESSAGES,
   collectionRoutes,
@@ -34,7 +35,7 @@ async function call(
   routePath: string,
   { phone = CARD_USER, body = {} }: { phone?: string; body?: JsonRecord } = {},
 ) {
-  const routes: Route[] = [...collectionRoutes, ...accountRoutes];
+  const routes: Route[] = [...collectionRoutes, ...accountRoutes, ...eligibilityRoutes];
   const route = routes.find((r) => r.path === routePath && r.method === method);
   if (!route) throw new Error(`No route ${method} ${routePath}`);
   const base: RouteContext = {
@@ -160,6 +161,25 @@ describe('postCreateLoan', () => {
       loan_profile: { guarantor_link: 'https://guarantor.example.test/g/business-SO55' },
     });
   });
+});
+
+it('an offer the final eligibility request issued makes one loan, carrying its application', async () => {
+  const application = { product_id: 2, requested_amount: 50000, longitude: 3.42, latitude: 6.43 };
+  const issued = await call('POST', '/loan/score', { phone: CARD_USER, body: application });
+  const offers = issued.body.data as unknown as JsonRecord[];
+  expect(offers[0]).not.toHaveProperty('application');
+  const body = {
+    token: offers[0]!.loan_token,
+    pin: '1234',
+    card_id: 3151,
+    customer_type: 'individual',
+  };
+  expect((await create(body)).body.status).toBe('success');
+  expect(user(CARD_USER).loans[0]).toMatchObject({
+    status: { status: 'PENDING' },
+    loan_profile: { product_id: 2, requested_amount: 50000 },
+  });
+  expect((await create(body)).body.message).toBe(CREATE_MESSAGES.unknownOffer);
 });
 
 describe('mandates', () => {
