@@ -140,7 +140,9 @@ async function acceptFirstOffer(page: Page) {
   await page.getByTestId('offer-0-breakdown').click();
   await page.getByTestId('loan-detail-accept').click();
   await expect(page.getByTestId('offer-letter-sign')).toBeVisible();
-  await page.getByTestId('offer-letter-sign').click();
+  // The browser's PDF viewer in its frame may keep the first pointer press: press by the keyboard.
+  await page.getByTestId('offer-letter-sign').focus();
+  await page.keyboard.press('Enter');
   await page.getByTestId('sign-letter-name').fill('Efe Okoro');
   await page.getByTestId('sign-letter-continue').click();
   await expect(page.getByTestId('loan-card-list-screen')).toBeVisible();
