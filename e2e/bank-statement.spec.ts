@@ -235,7 +235,11 @@ test('extra questions with a photo and a PDF: an empty picture refused, back, su
   expect(answers.fee_schedule).toMatch(/^http/);
   expect(Object.keys(sent!.body)[0]).toBe('attributes');
 
-  // Back to the first page and on again: the files already uploaded are not sent a second time.
+  // Below the product's statement threshold: on to the confirmation step. Back from it, back to the
+  // first page and on again: the files already uploaded are not sent a second time.
+  await expect(id(page, 'confirm-details')).toBeVisible();
+  await id(page, 'confirm-details').getByLabel('Go back').click();
+  await expect(id(page, 'form-action-submit')).toBeVisible();
   await id(page, 'form-header-back').last().click();
   await expect(id(page, 'form-field-beneficiary_name')).toBeVisible();
   await id(page, 'form-action-continue').click();
