@@ -49,6 +49,8 @@ module.exports = defineConfig([
       'node_modules/',
       'dist/',
       'dist-dev/',
+      'android/',
+      'ios/',
       'web-build/',
       '.expo/',
       'playwright-report/',
