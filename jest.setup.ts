@@ -101,3 +101,23 @@ beforeAll(() => {
   void warm.queryByText('warm');
   warm.unmount();
 }, 60_000);
+
+// Jest runs the local stand-ins of the hosted services; each native implementation is tested on its
+// own against a mock of its library (src/platform/*/native.test.ts).
+jest.mock('./src/platform/pushMessaging', () =>
+  jest.requireActual('./src/platform/pushMessaging/standIn'),
+);
+jest.mock('./src/platform/remoteConfig', () =>
+  jest.requireActual('./src/platform/remoteConfig/standIn'),
+);
+jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/standIn'));
+jest.mock('./src/platform/realtimeDatabase', () =>
+  jest.requireActual('./src/platform/realtimeDatabase/standIn'),
+);
+jest.mock('./src/platform/dynamicLinks', () =>
+  jest.requireActual('./src/platform/dynamicLinks/standIn'),
+);
+jest.mock('./src/platform/updates', () => jest.requireActual('./src/platform/updates/standIn'));
+jest.mock('./src/platform/supportChat', () =>
+  jest.requireActual('./src/platform/supportChat/standIn'),
+);

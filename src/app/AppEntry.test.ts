@@ -1,6 +1,7 @@
 import { getAppConfig } from '../core/config';
 import { keyValueStore } from '../platform/keyValueStore';
-import { pushMessaging } from '../platform/pushMessaging';
+// Jest runs the local stand-in, which hands messages over through `deliver`.
+import { pushMessaging } from '../platform/pushMessaging/standIn';
 import { codePushDeploymentKeys, updateSettings } from './AppEntry';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

@@ -62,7 +62,10 @@ jest.mock('../../platform/backKey', () => ({
 jest.mock('../../platform/alert', () => ({ alertService: { show: jest.fn() } }));
 jest.mock('../../platform/appExit', () => ({ appExit: { exit: jest.fn() } }));
 jest.mock('../../platform/dynamicLinks', () => ({
-  dynamicLinks: { getInitialLink: jest.fn(async () => null) },
+  dynamicLinks: {
+    getInitialLink: jest.fn(async () => null),
+    onLink: jest.fn((_listener: (link: string) => void) => jest.fn()),
+  },
 }));
 
 const push = pushMessaging as typeof pushMessaging & {
@@ -581,5 +584,22 @@ describe('opening link', () => {
     link.mockResolvedValue(address);
     const { navigation } = await draw();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('follows links that arrive while it runs through the same allow-list, until unmounted', async () => {
+    link.mockResolvedValue(null);
+    const { navigation, view } = await draw();
+    const onLink = jest.mocked(dynamicLinks.onLink);
+    const listener = onLink.mock.calls.at(-1)![0];
+    const stop = onLink.mock.results.at(-1)!.value as jest.Mock;
+
+    act(() => listener('https://evil.example.net/navigate/airtime_data'));
+    act(() => listener('https://links.example.com/navigate/DeleteAccount'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => listener('https://links.example.com/navigate/airtime_data'));
+    expect(navigation.navigate).toHaveBeenCalledWith('airtime_data');
+
+    view.unmount();
+    expect(stop).toHaveBeenCalled();
   });
 });

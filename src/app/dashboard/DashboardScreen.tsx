@@ -146,8 +146,14 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
         if (route) navigate(route);
       })
       .catch((error) => logger.debug('Reading the opening link failed', error));
+    // Links opened while the app runs go through the same allow-list.
+    const stopLinks = dynamicLinks.onLink((link) => {
+      const route = takeNavigationLink(link, getDeploymentSettings().dynamicLinkHost);
+      if (route) navigate(route);
+    });
     return () => {
       active = false;
+      stopLinks();
     };
   }, [navigate]);
 

@@ -36,7 +36,7 @@ export type StartupServices = {
   /** Pictures loaded before the first screen. */
   pictureList: readonly PictureModule[];
   remoteConfig: RemoteConfig;
-  dynamicLinks: DynamicLinks;
+  dynamicLinks: Pick<DynamicLinks, 'getInitialLink'>;
   keyValue: KeyValueStore;
   /** The deployment name, suffix of every configuration key. */
   target: string;

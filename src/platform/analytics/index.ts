@@ -1,7 +1,7 @@
-import { createLocalAnalytics } from './local';
+import { createNativeAnalytics } from './native';
 import type { Analytics } from './types';
 
 export type { Analytics, AnalyticsEvent, ScreenView } from './types';
 
-/** No hosted analytics service runs in this build: records stay in memory for the app's debug log. */
-export const analytics = createLocalAnalytics() satisfies Analytics;
+/** The hosted analytics service; recent records stay in memory too, for the app's debug log. */
+export const analytics = createNativeAnalytics() satisfies Analytics;

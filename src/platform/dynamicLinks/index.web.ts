@@ -21,4 +21,6 @@ const initial = linkFromPageAddress(
 /** In a browser the link that "opened the app" is given as the page's `link` query parameter. */
 export const dynamicLinks = {
   getInitialLink: async () => initial,
+  // A browser tab opens one link, when it loads.
+  onLink: (_listener: (link: string) => void) => () => undefined,
 } satisfies DynamicLinks;

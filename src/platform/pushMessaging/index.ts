@@ -1,12 +1,8 @@
-import * as Crypto from 'expo-crypto';
-
-import { createLocalPushMessaging, localToken } from './local';
+import { createNativePushMessaging } from './native';
 import type { PushMessaging } from './types';
 
 export type { PushMessage, PushMessageHandler, PushMessaging, PushPermission } from './types';
 export { isPermissionGranted } from './types';
 
-/** No hosted messaging service runs in this build: messages reach the app through `deliver`. */
-export const pushMessaging = createLocalPushMessaging({
-  newToken: () => localToken((count) => Crypto.getRandomBytes(count)),
-}) satisfies PushMessaging;
+/** Push messages of the hosted messaging service; the token is the one the lender sends to. */
+export const pushMessaging = createNativePushMessaging() satisfies PushMessaging;

@@ -1,9 +1,6 @@
-import { keyValueStore } from '../keyValueStore';
-import { createLocalRealtimeDatabase } from './local';
+import { createNativeRealtimeDatabase } from './native';
 import type { RealtimeDatabase } from './types';
 
 export type { DatabaseRecord, RealtimeDatabase } from './types';
 
-export const realtimeDatabase = createLocalRealtimeDatabase(
-  keyValueStore,
-) satisfies RealtimeDatabase;
+export const realtimeDatabase = createNativeRealtimeDatabase() satisfies RealtimeDatabase;

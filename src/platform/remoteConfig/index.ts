@@ -1,11 +1,10 @@
-import { createLocalRemoteConfig, parseValues } from './local';
+import { parseValues } from './local';
+import { createNativeRemoteConfig } from './native';
 import type { RemoteConfig } from './types';
 
 export type { RemoteConfig } from './types';
 
-/** The values this deployment's configuration service serves, given at build time. */
-const served = parseValues(process.env.EXPO_PUBLIC_REMOTE_DEFAULTS);
-
-export const remoteConfig = createLocalRemoteConfig(async () => ({
-  ...served,
-})) satisfies RemoteConfig;
+/** The hosted remote-configuration service, with the deployment's defaults given at build time. */
+export const remoteConfig = createNativeRemoteConfig(
+  parseValues(process.env.EXPO_PUBLIC_REMOTE_DEFAULTS),
+) satisfies RemoteConfig;

@@ -30,13 +30,16 @@ export function createLocalRemoteConfig(
       return true;
     },
     getString: read,
-    getBoolean(key) {
-      return ['true', '1', 'yes', 'on'].includes(read(key).trim().toLowerCase());
-    },
+    getBoolean: (key) => readBoolean(read(key)),
     getAll() {
       return { ...defaults, ...active };
     },
   };
+}
+
+/** Whether a configuration value reads as "on": true, 1, yes or on, in any case. */
+export function readBoolean(value: string): boolean {
+  return ['true', '1', 'yes', 'on'].includes(value.trim().toLowerCase());
 }
 
 /** Parses a JSON object of configuration values; anything else gives no values. */

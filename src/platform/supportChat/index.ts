@@ -1,8 +1,7 @@
-import { alertService } from '../alert';
-import { createLocalSupportChat } from './local';
+import { createNativeSupportChat } from './native';
 import type { SupportChat } from './types';
 
 export type { SupportChat, SupportChatUser } from './types';
 
-// No chat service is built into this app yet: the local stand-in answers on the device.
-export const supportChat = createLocalSupportChat(alertService).chat satisfies SupportChat;
+/** The vendor's support chat, configured with the deployment's app id and key. */
+export const supportChat = createNativeSupportChat() satisfies SupportChat;

@@ -1,6 +1,4 @@
-import { AppState, DevSettings } from 'react-native';
-
-import { createLocalUpdates } from './local';
+import { createNativeUpdates } from './native';
 import type { OverTheAirUpdates } from './types';
 
 export type {
@@ -14,8 +12,5 @@ export type {
   UpdateSettings,
 } from './types';
 
-/** No hosted update server serves this build, so every check finds the code up to date. */
-export const overTheAirUpdates = createLocalUpdates({
-  appState: AppState,
-  restart: () => DevSettings.reload(),
-}) satisfies OverTheAirUpdates;
+/** Over-the-air updates from the update server of the build's channel. */
+export const overTheAirUpdates = createNativeUpdates() satisfies OverTheAirUpdates;
