@@ -75,6 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
     },
+    // Only to keep the CLI's Expo Router notice out of the build output (README, "Layout").
+    extra: { router: { root: 'src/app' } },
     plugins: [
       'expo-font',
       'expo-splash-screen',

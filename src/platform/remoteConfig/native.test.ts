@@ -3,7 +3,10 @@ import * as lib from '@react-native-firebase/remote-config';
 import { createNativeRemoteConfig } from './native';
 
 // An in-memory stand-in of the hosted service with its own rules: defaults until activation.
-const mockService = { defaults: {} as Record<string, string>, fetched: {} as Record<string, string> };
+const mockService = {
+  defaults: {} as Record<string, string>,
+  fetched: {} as Record<string, string>,
+};
 jest.mock('@react-native-firebase/remote-config', () => {
   const value = (text: string | undefined) => ({ asString: () => text ?? '' });
   return {

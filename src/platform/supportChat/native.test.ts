@@ -5,10 +5,12 @@ import { createNativeSupportChat } from './native';
 jest.mock('react-native-freshchat-sdk', () => ({
   Freshchat: { init: jest.fn(), setUser: jest.fn(), showConversations: jest.fn() },
   FreshchatConfig: class {
-    constructor(
-      public appId: string,
-      public appKey: string,
-    ) {}
+    appId: string;
+    appKey: string;
+    constructor(id: string, key: string) {
+      this.appId = id;
+      this.appKey = key;
+    }
   },
   FreshchatUser: class {
     firstName = null;
