@@ -6,10 +6,7 @@ export type { DynamicLinks } from './types';
 
 let initial: Promise<string | null> | undefined;
 
-/**
- * The local stand-in (Jest): the address the system opened the app with is the
- * link itself.
- */
+/** The local stand-in (Jest): the address the system opened the app with is the link itself. */
 export const dynamicLinks = {
   getInitialLink() {
     initial ??= Linking.getInitialURL().catch(() => null);

@@ -6,7 +6,7 @@ import type { PushMessaging } from './types';
 export type { PushMessage, PushMessageHandler, PushMessaging, PushPermission } from './types';
 export { isPermissionGranted } from './types';
 
-/** The local stand-in (Jest and the sandbox): messages reach the app through `deliver`. */
+/** The local stand-in (Jest): messages reach the app through `deliver`. */
 export const pushMessaging = createLocalPushMessaging({
   newToken: () => localToken((count) => Crypto.getRandomBytes(count)),
 }) satisfies PushMessaging;

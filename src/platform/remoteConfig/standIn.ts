@@ -3,7 +3,7 @@ import type { RemoteConfig } from './types';
 
 export type { RemoteConfig } from './types';
 
-/** The values this deployment's configuration service serves, given at build time. */
+/** The local stand-in (Jest and the browser): the values it serves are given at build time. */
 const served = parseValues(process.env.EXPO_PUBLIC_REMOTE_DEFAULTS);
 
 export const remoteConfig = createLocalRemoteConfig(async () => ({
