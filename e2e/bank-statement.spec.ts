@@ -1,4 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  applyUpToPreCheck,
+  IN_LAGOS,
+  requestsTo,
+  shot,
+  signIn,
+  type Logged,
+} from './support/application';
 
 /**
  * The bank-statement step (connected bank-data records, the bank-data widget on the sandbox's stand-in)
@@ -6,88 +15,22 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
  * confirmation step opens and checks what reached the sandbox.
  */
 
-const PASSWORD = 'Passw0rd!';
 const TEMI = '08091400001'; // two connected records; the pre-check passes
 const SADE = '08091300001'; // no records
 const PRE_CHECK = '/vardel/api/v1/loan/score/check';
-const HERE = { latitude: 6.4541, longitude: 3.3947 };
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
-test.use({ timezoneId: 'Africa/Lagos', geolocation: HERE, permissions: ['geolocation'] });
+test.use(IN_LAGOS);
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
-type Logged = { method: string; path: string; body: Record<string, unknown> };
-
-async function posted(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const { requests } = (await (await request.get('/__sandbox/requests')).json()) as {
-    requests: Logged[];
-  };
-  return requests.filter((entry) => entry.method === 'POST' && entry.path === path);
-}
-
 const id = (page: Page, testID: string) => page.getByTestId(testID);
-
-async function signIn(page: Page, phone: string) {
-  await page.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
-  });
-  await page.goto('/');
-  await id(page, 'sign-in-phone').fill(phone);
-  await id(page, 'sign-in-password').fill(PASSWORD);
-  await id(page, 'sign-in-submit').click();
-  await expect(id(page, 'dashboard-screen')).toBeVisible();
-}
-
-async function takeOffering(page: Page, productName: string, offering: number) {
-  await id(page, 'tab-LoanStack').click();
-  const names = page.locator('[data-testid^="myloans-product-"][data-testid$="-name"]');
-  await expect(names.first()).toBeVisible();
-  const texts = await names.allTextContents();
-  const index = texts.findIndex((name) => name.trim() === productName);
-  expect(index, `${productName} is listed`).toBeGreaterThanOrEqual(0);
-  const testID = await names.nth(index).getAttribute('data-testid');
-  const at = /myloans-product-(\d+)-name/.exec(testID ?? '')![1];
-  await id(page, `myloans-offering-${at}-${offering}-take`).click();
-  await expect(id(page, 'loan-amount-amount')).toBeVisible();
-}
-
-async function choose(page: Page, testID: string, label: string) {
-  await id(page, testID).click();
-  await id(page, `${testID}-option-${label}`).click();
-  await expect(id(page, `${testID}-sheet`)).toHaveCount(0);
-}
-
-/** Amount, intro, personal details and education, up to the pre-check's reply. */
-async function applyUpToPreCheck(page: Page, product: string, offering: number, amount: string) {
-  await takeOffering(page, product, offering);
-  await id(page, 'loan-amount-amount').fill(amount);
-  await id(page, 'loan-amount-duration').fill('3');
-  await id(page, 'loan-amount-continue').click();
-  await id(page, 'borrow-info-continue').click();
-  await id(page, 'personal-gender-Female').click();
-  await choose(page, 'personal-marital_status', 'Married');
-  await choose(page, 'personal-no_of_dependent', '2');
-  await choose(page, 'personal-type_of_residence', 'Rented');
-  await id(page, 'personal-continue').click();
-  await choose(page, 'education-educational_attainment', "Bachelor's degree");
-  await choose(page, 'education-employment_status', 'Employed');
-  await choose(page, 'education-sector_of_employment', 'Education');
-  await id(page, 'education-work_start_date').click();
-  await id(page, 'education-work_start_date-picker-input').fill('2019-03-01');
-  await id(page, 'education-work_start_date-picker-confirm').click();
-  await choose(page, 'education-monthly_net_income', '250,001 - 500,000');
-  await choose(page, 'education-employment_category', 'Full time');
-  await id(page, 'education-current_employer').fill('Corona Schools');
-  await id(page, 'education-work_email').fill('temi@corona.example.com');
-  await id(page, 'education-continue').click();
-}
 
 const storedDraft = (page: Page) =>
   page.evaluate(
@@ -99,14 +42,9 @@ const storedDraft = (page: Page) =>
       ).userLoanDetails ?? {},
   );
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 test('at the threshold, an existing record is chosen for the application', async ({ page }) => {
   await signIn(page, TEMI);
-  await applyUpToPreCheck(page, 'School Fees Loan', 1, '300000');
+  await applyUpToPreCheck(page, { product: 'School Fees Loan', offering: 1, amount: '300000' });
   await expect(id(page, 'statement-record-0')).toBeVisible();
   await expect(page.getByText('0123***789', { exact: true })).toBeVisible();
   await expect(page.getByText('2034***891 (Moniepoint MFB)')).toBeVisible();
@@ -125,7 +63,7 @@ test('a new account is connected through the widget, in the lender’s colours a
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, SADE);
-  await applyUpToPreCheck(page, 'School Fees Loan', 1, '300000');
+  await applyUpToPreCheck(page, { product: 'School Fees Loan', offering: 1, amount: '300000' });
   await expect(id(page, 'statement-know')).toBeVisible();
   await shot(page, 'statement-empty');
 
@@ -152,7 +90,7 @@ test('a new account is connected through the widget, in the lender’s colours a
 
   await expect(id(page, 'bank-widget')).toHaveCount(0);
   await expect(id(page, 'statement-record-0')).toBeVisible();
-  expect(await posted(request, '/vardel/api/v1/client/data/mono')).toHaveLength(1);
+  expect(await requestsTo(request, '/vardel/api/v1/client/data/mono')).toHaveLength(1);
   await id(page, 'statement-record-0').click();
   await expect.poll(async () => (await storedDraft(page)).data_provider_record_id).toBeTruthy();
   expect(errors).toEqual([]);
@@ -160,7 +98,7 @@ test('a new account is connected through the widget, in the lender’s colours a
 
 test('the widget closes; Cancel asks, then leaves for the dashboard', async ({ page }) => {
   await signIn(page, SADE);
-  await applyUpToPreCheck(page, 'School Fees Loan', 1, '300000');
+  await applyUpToPreCheck(page, { product: 'School Fees Loan', offering: 1, amount: '300000' });
   await id(page, 'statement-connect').click();
   for (const n of [0, 1, 2]) await id(page, `statement-check-${n}`).click();
   await id(page, 'statement-connect-new').click();
@@ -188,9 +126,9 @@ test('extra questions with a photo and a PDF: an empty picture refused, back, su
   request,
 }) => {
   await signIn(page, TEMI);
-  await applyUpToPreCheck(page, 'Scholars Support Loan', 0, '100000');
+  await applyUpToPreCheck(page, { product: 'Scholars Support Loan', amount: '100000' });
   await expect(id(page, 'form-field-beneficiary_name')).toBeVisible();
-  expect(await posted(request, PRE_CHECK)).toHaveLength(0);
+  expect(await requestsTo(request, PRE_CHECK)).toHaveLength(0);
   await id(page, 'form-field-beneficiary_name').fill('Tolu Lawal');
   await id(page, 'form-field-beneficiary_relationship').fill('Son');
   await id(page, 'form-field-school_name').fill('Kings College');
@@ -219,7 +157,7 @@ test('extra questions with a photo and a PDF: an empty picture refused, back, su
   await shot(page, 'extra-data-page-2');
   await pick('admission_letter', 'letter.png', PNG);
   await id(page, 'form-action-submit').click();
-  await expect.poll(async () => (await posted(request, PRE_CHECK)).length).toBe(1);
+  await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(1);
   const uploads = async () => {
     const { requests } = (await (await request.get('/__sandbox/requests')).json()) as {
       requests: Logged[];
@@ -228,7 +166,7 @@ test('extra questions with a photo and a PDF: an empty picture refused, back, su
   };
   const first = await uploads();
   expect(first).toBe(3);
-  const [sent] = await posted(request, PRE_CHECK);
+  const [sent] = await requestsTo(request, PRE_CHECK);
   const answers = (sent!.body.attributes as Record<string, Record<string, string>>)
     .beneficiary_details!;
   expect(answers.child_photo).toMatch(/^http/);
@@ -244,6 +182,6 @@ test('extra questions with a photo and a PDF: an empty picture refused, back, su
   await expect(id(page, 'form-field-beneficiary_name')).toBeVisible();
   await id(page, 'form-action-continue').click();
   await id(page, 'form-action-submit').click();
-  await expect.poll(async () => (await posted(request, PRE_CHECK)).length).toBe(2);
+  await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(2);
   expect(await uploads()).toBe(3);
 });

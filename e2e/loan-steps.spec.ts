@@ -1,4 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  amountStep,
+  applyUpToPreCheck,
+  choose,
+  collectErrors,
+  educationAnswers,
+  HERE,
+  IN_LAGOS,
+  personalStep,
+  requestsTo,
+  shot,
+  signIn,
+  takeOffering,
+} from './support/application';
 
 /**
  * The application steps after the amount: intro, personal details, education and employment (or the
@@ -6,7 +21,6 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
  * and checks what reached the sandbox.
  */
 
-const PASSWORD = 'Passw0rd!';
 const TEMI = '08091400001'; // the pre-check passes
 const IFEANYI = '08091400002'; // whitelisted
 const MUSA = '08091400003'; // refused
@@ -15,46 +29,12 @@ const BELLO = '08091400005'; // a business borrower
 
 const PRE_CHECK = '/vardel/api/v1/loan/score/check';
 const ELIGIBILITY = '/vardel/api/v1/loan/score';
-const HERE = { latitude: 6.4541, longitude: 3.3947 };
 
-test.use({ timezoneId: 'Africa/Lagos', geolocation: HERE, permissions: ['geolocation'] });
+test.use(IN_LAGOS);
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
-
-function collectErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  return errors;
-}
-
-async function shot(page: Page, name: string) {
-  // Let a toast or a sheet finish fading in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
-
-type Logged = { method: string; path: string; body: Record<string, unknown> };
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const reply = await request.get('/__sandbox/requests');
-  const { requests } = (await reply.json()) as { requests: Logged[] };
-  return requests.filter((entry) => entry.method === 'POST' && entry.path === path);
-}
-
-async function signIn(page: Page, phone: string) {
-  // The app's page only: init scripts run in framed pages too, whose storage the browser may deny.
-  await page.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('product_tour_done', 'done');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('sign-in')).toBeVisible();
-  await page.getByTestId('sign-in-phone').fill(phone);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-}
 
 /** Holds the next pre-check for a moment, so that the busy button can be seen. */
 async function holdPreCheck(page: Page) {
@@ -66,71 +46,6 @@ async function holdPreCheck(page: Page) {
     },
     { times: 1 },
   );
-}
-
-/** Opens the Loans tab and takes the offering of the named product. */
-async function takeOffering(page: Page, productName: string, offering = 0) {
-  await page.getByTestId('tab-LoanStack').click();
-  await expect(page.getByTestId('myloans-screen')).toBeVisible();
-  const names = page.locator('[data-testid^="myloans-product-"][data-testid$="-name"]');
-  await expect(names.first()).toBeVisible();
-  const count = await names.count();
-  let index = -1;
-  for (let i = 0; i < count; i += 1) {
-    if ((await names.nth(i).textContent())?.trim() === productName) {
-      const id = await names.nth(i).getAttribute('data-testid');
-      index = Number(/myloans-product-(\d+)-name/.exec(id ?? '')?.[1]);
-      break;
-    }
-  }
-  expect(index, `${productName} is listed`).toBeGreaterThanOrEqual(0);
-  await page.getByTestId(`myloans-offering-${index}-${offering}-take`).click();
-  await expect(page.getByTestId('loan-amount-amount')).toBeVisible();
-}
-
-/** The amount step: amount and duration, then on to the intro. */
-async function amountStep(page: Page, amount: string, duration: string) {
-  await page.getByTestId('loan-amount-amount').fill(amount);
-  await page.getByTestId('loan-amount-duration').fill(duration);
-  await page.getByTestId('loan-amount-continue').click();
-  await expect(page.getByTestId('borrow-info-continue')).toBeVisible();
-}
-
-async function choose(page: Page, testID: string, label: string) {
-  await page.getByTestId(testID).click();
-  await page.getByTestId(`${testID}-option-${label}`).click();
-  await expect(page.getByTestId(`${testID}-sheet`)).toHaveCount(0);
-}
-
-async function personalStep(page: Page, { shoot = false } = {}) {
-  await page.getByTestId('borrow-info-continue').click();
-  await expect(page.getByTestId('personal-continue')).toBeVisible();
-  if (shoot) {
-    await page.getByTestId('personal-continue').click();
-    await expect(page.getByTestId('personal-gender-error')).toHaveText('Please select a gender');
-    await shot(page, 'personal-details-messages');
-  }
-  await page.getByTestId('personal-gender-Female').click();
-  await choose(page, 'personal-marital_status', 'Married');
-  await choose(page, 'personal-no_of_dependent', '2');
-  await choose(page, 'personal-type_of_residence', 'Rented');
-  await page.getByTestId('personal-continue').click();
-  await expect(page.getByTestId('education-continue')).toBeVisible();
-}
-
-async function educationAnswers(page: Page) {
-  await choose(page, 'education-educational_attainment', "Bachelor's degree");
-  await choose(page, 'education-employment_status', 'Employed');
-  await choose(page, 'education-sector_of_employment', 'Education');
-  await page.getByTestId('education-work_start_date').click();
-  await page.getByTestId('education-work_start_date-picker-input').fill('2019-03-01');
-  await page.getByTestId('education-work_start_date-picker-confirm').click();
-  await expect(page.getByTestId('education-work_start_date')).toContainText('01/03/2019');
-  await choose(page, 'education-monthly_net_income', '250,001 - 500,000');
-  await choose(page, 'education-employment_category', 'Full time');
-  await page.getByTestId('education-current_employer').fill('Corona Schools');
-  await page.getByTestId('education-work_email').fill(' temi @corona.example.com');
-  await expect(page.getByTestId('education-work_email')).toHaveValue('temi@corona.example.com');
 }
 
 const individualBody = {
@@ -163,36 +78,40 @@ test.describe('an individual application', () => {
     await signIn(page, TEMI);
     await takeOffering(page, 'School Fees Loan');
     await amountStep(page, '150000', '3');
-    await shot(page, 'borrow-info');
-    await personalStep(page, { shoot: true });
+    await shot(page, 'borrow-info', { fullPage: true });
+    await personalStep(page, {
+      whenOpen: async () => {
+        await page.getByTestId('personal-continue').click();
+        await expect(page.getByTestId('personal-gender-error')).toHaveText(
+          'Please select a gender',
+        );
+        await shot(page, 'personal-details-messages', { fullPage: true });
+      },
+    });
     await page.getByTestId('education-continue').click();
     await expect(page.getByTestId('education-work_email-error')).toHaveText(
       'Please enter a valid email address',
     );
-    await shot(page, 'education-messages');
+    await shot(page, 'education-messages', { fullPage: true });
     await educationAnswers(page);
     await holdPreCheck(page);
     await page.getByTestId('education-continue').click();
     await expect(page.getByTestId('education-continue')).toContainText('Checking...');
-    await shot(page, 'education-busy');
+    await shot(page, 'education-busy', { fullPage: true });
     await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(1);
     const [sent] = await requestsTo(request, PRE_CHECK);
     expect(sent!.body).toMatchObject({ ...individualBody, requested_amount: 150000 });
     expect(Object.keys(sent!.body)).not.toContain('monthly_repayment');
     expect(typeof sent!.body.address).toBe('string');
     await expect(page.getByTestId('education-continue')).toBeEnabled();
-    await shot(page, 'education-filled');
+    await shot(page, 'education-filled', { fullPage: true });
     expect(await requestsTo(request, ELIGIBILITY)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   test('at the statement threshold', async ({ page, request }) => {
     await signIn(page, TEMI);
-    await takeOffering(page, 'School Fees Loan', 1);
-    await amountStep(page, '300000', '3');
-    await personalStep(page);
-    await educationAnswers(page);
-    await page.getByTestId('education-continue').click();
+    await applyUpToPreCheck(page, { product: 'School Fees Loan', offering: 1, amount: '300000' });
     await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(1);
     const [sent] = await requestsTo(request, PRE_CHECK);
     expect(sent!.body).toMatchObject({ ...individualBody, requested_amount: 300000 });
@@ -200,11 +119,12 @@ test.describe('an individual application', () => {
 
   test('the whitelisted borrower above the threshold', async ({ page, request }) => {
     await signIn(page, IFEANYI);
-    await takeOffering(page, 'School Fees Loan', 1);
-    await amountStep(page, '400000', '6');
-    await personalStep(page);
-    await educationAnswers(page);
-    await page.getByTestId('education-continue').click();
+    await applyUpToPreCheck(page, {
+      product: 'School Fees Loan',
+      offering: 1,
+      amount: '400000',
+      duration: '6',
+    });
     await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(1);
     const [sent] = await requestsTo(request, PRE_CHECK);
     expect(sent!.body).toMatchObject({ requested_amount: 400000, proposed_tenor: '6' });
@@ -213,11 +133,7 @@ test.describe('an individual application', () => {
 
   test('the refused borrower: the same body twice', async ({ page, request }) => {
     await signIn(page, MUSA);
-    await takeOffering(page, 'School Fees Loan');
-    await amountStep(page, '100000', '2');
-    await personalStep(page);
-    await educationAnswers(page);
-    await page.getByTestId('education-continue').click();
+    await applyUpToPreCheck(page, { product: 'School Fees Loan', amount: '100000', duration: '2' });
     await expect.poll(async () => (await requestsTo(request, ELIGIBILITY)).length).toBe(1);
     const [check] = await requestsTo(request, PRE_CHECK);
     const [full] = await requestsTo(request, ELIGIBILITY);
@@ -227,11 +143,11 @@ test.describe('an individual application', () => {
 
   test('the product with extra questions sends no pre-check', async ({ page, request }) => {
     await signIn(page, TEMI);
-    await takeOffering(page, "Teachers' Support Loan");
-    await amountStep(page, '50000', '2');
-    await personalStep(page);
-    await educationAnswers(page);
-    await page.getByTestId('education-continue').click();
+    await applyUpToPreCheck(page, {
+      product: "Teachers' Support Loan",
+      amount: '50000',
+      duration: '2',
+    });
     await expect(page.getByTestId('education-continue')).toBeEnabled();
     await page.waitForTimeout(500);
     expect(await requestsTo(request, PRE_CHECK)).toEqual([]);
@@ -248,7 +164,7 @@ test.describe('an individual application', () => {
     );
     await expect(page.getByTestId('personal-no_of_dependent')).toContainText('2');
     await expect(page.getByTestId('personal-address')).toHaveValue('7 Allen Avenue, Ikeja');
-    await shot(page, 'personal-details-prefilled');
+    await shot(page, 'personal-details-prefilled', { fullPage: true });
     await page.getByTestId('personal-continue').click();
     await expect(page.getByTestId('education-work_start_date')).toContainText('03/09/2018');
     await expect(page.getByTestId('education-work_email')).toHaveValue(
@@ -281,7 +197,7 @@ test.describe('an individual application', () => {
     await expect(page.getByTestId('toast')).toContainText(
       'Ops... It seems you have lost your internet connection.',
     );
-    await shot(page, 'education-offline');
+    await shot(page, 'education-offline', { fullPage: true });
     await page.unroute(`**${PRE_CHECK}`);
     await page.getByTestId('education-continue').click();
     await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(1);
@@ -293,15 +209,11 @@ test.describe('without the location permission', () => {
 
   test('the permission toast, nothing sent, and the answers kept', async ({ page, request }) => {
     await signIn(page, TEMI);
-    await takeOffering(page, 'School Fees Loan');
-    await amountStep(page, '150000', '3');
-    await personalStep(page);
-    await educationAnswers(page);
-    await page.getByTestId('education-continue').click();
+    await applyUpToPreCheck(page, { product: 'School Fees Loan', amount: '150000' });
     await expect(page.getByTestId('toast')).toContainText(
       "You'll need to provide location permission to continue",
     );
-    await shot(page, 'education-location-refused');
+    await shot(page, 'education-location-refused', { fullPage: true });
     expect(await requestsTo(request, PRE_CHECK)).toEqual([]);
     await expect(page.getByTestId('education-current_employer')).toHaveValue('Corona Schools');
     // Leaving the step and coming back finds the answers in the draft.
@@ -316,17 +228,17 @@ test.describe('a business application', () => {
   test('unregistered, then registered', async ({ page, request }) => {
     const errors = collectErrors(page);
     await signIn(page, BELLO);
-    await takeOffering(page, 'School Business Loan');
-    await amountStep(page, '600000', '6');
-    await personalStep(page);
-    await educationAnswers(page);
-    await page.getByTestId('education-continue').click();
+    await applyUpToPreCheck(page, {
+      product: 'School Business Loan',
+      amount: '600000',
+      duration: '6',
+    });
     await expect(page.getByTestId('business-continue')).toBeVisible();
     expect(await requestsTo(request, PRE_CHECK)).toEqual([]);
 
     await page.getByTestId('business-continue').click();
     await expect(page.getByTestId('business-country-error')).toHaveText('Please select country');
-    await shot(page, 'business-messages');
+    await shot(page, 'business-messages', { fullPage: true });
     await page.getByTestId('business-business_name').fill('Bright Minds Academy');
     await choose(
       page,
@@ -345,7 +257,7 @@ test.describe('a business application', () => {
     await holdPreCheck(page);
     await page.getByTestId('business-continue').click();
     await expect(page.getByTestId('business-continue')).toContainText('Processing...');
-    await shot(page, 'business-busy');
+    await shot(page, 'business-busy', { fullPage: true });
     await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(1);
     const [first] = await requestsTo(request, PRE_CHECK);
     expect(first!.body).toMatchObject({
@@ -373,7 +285,7 @@ test.describe('a business application', () => {
     await page.getByTestId('business-date_of_incorporation-picker-input').fill('2020-05-01');
     await page.getByTestId('business-date_of_incorporation-picker-confirm').click();
     await page.getByTestId('business-tin').fill('12345678-0001');
-    await shot(page, 'business-registered');
+    await shot(page, 'business-registered', { fullPage: true });
     await page.getByTestId('business-continue').click();
     await expect.poll(async () => (await requestsTo(request, PRE_CHECK)).length).toBe(2);
     const [, second] = await requestsTo(request, PRE_CHECK);
