@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../../components/ComponentsIndex';
 import { Palette, scale } from '../../../core/theme';
 
-export type DetailRow = { label: string; value: string };
+export type DetailRow = {
+  label: string;
+  value: string;
+  /** The value's colour where it stands out from the others. */
+  valueColor?: string;
+};
 
 export type DetailCardProps = {
   title: string;
@@ -36,7 +41,12 @@ export function DetailCard({ title, rows, onEdit, testID }: DetailCardProps) {
         {rows.map((row) => (
           <View key={row.label} style={styles.cell} testID={`${testID}-${row.label}`}>
             <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value}>{row.value}</Text>
+            <Text
+              style={[styles.value, row.valueColor ? { color: row.valueColor } : null]}
+              testID={`${testID}-${row.label}-value`}
+            >
+              {row.value}
+            </Text>
           </View>
         ))}
       </View>

@@ -116,7 +116,10 @@ export function LoanDetailScreen({ navigation, route }: LoanDetailProps) {
     { label: 'Interest', value: values.interest },
     { label: 'Origination Fee', value: values.originationFee },
     { label: 'You will receive', value: values.receive },
-    { label: 'Repayment', value: values.repayment },
+    // With a frequency the repayment amount stands out in green.
+    values.frequency
+      ? { label: 'Repayment', value: values.repayment, valueColor: Palette.green[500] }
+      : { label: 'Repayment', value: values.repayment },
     ...(values.frequency ? [{ label: 'Repayment Frequency', value: values.frequency }] : []),
     { label: 'Repayment Date', value: values.repaymentDate },
     { label: 'Loan Duration', value: values.duration },

@@ -1,13 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FilterImage, type Filters } from 'react-native-svg/filter-image';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { checkAppRating } from '../../../components/appRating';
@@ -27,8 +21,23 @@ import {
   refusalText,
 } from './outcomeRules';
 import { APPLY_HEADER } from './stepProps';
+import { tintMatrix } from './tint';
 
 const errorImage = require('../../../assets/images/Loans/error.png') as ImageSourcePropType;
+
+/**
+ * The refusal picture (a cross in discs of the danger reds on white) recoloured in the palette's red.
+ * A plain tint colour would fill every drawn pixel, the white cross too, and leave a bare disc; the
+ * colour matrix keeps the white and the lighter ring. Browsers filter in linear light unless told.
+ */
+export const REFUSAL_PICTURE_FILTERS: Filters = [
+  {
+    name: 'feColorMatrix',
+    type: 'matrix',
+    values: tintMatrix(Palette.red[500], Palette.danger[500]),
+    ...({ colorInterpolationFilters: 'sRGB' } as object),
+  },
+];
 
 type Navigation = {
   navigate: (route: string, params?: object) => void;
@@ -190,10 +199,12 @@ export function LoanErrorScreen({
 }) {
   return (
     <View style={[styles.screen, styles.centred]} testID="loan-error">
-      <Image
+      <FilterImage
+        testID="loan-error-picture"
+        accessibilityIgnoresInvertColors
         source={errorImage}
         style={styles.picture}
-        tintColor={Palette.red[500]}
+        filters={REFUSAL_PICTURE_FILTERS}
         resizeMode="contain"
       />
       <Text style={styles.errorTitle}>{Dictionary.loan_error_title}</Text>

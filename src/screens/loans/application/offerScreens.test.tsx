@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { endpoints } from '../../../core/endpoints';
 import { httpFailure, noReplyFailure } from '../../../core/http/failure';
 import { LOAD_CARDS } from '../../../core/store/account/actionTypes';
+import { Palette } from '../../../core/theme';
 import { resetFakeLocation } from '../../../platform/location/fake';
 import { ConfirmLoanDetailsScreen } from './ConfirmLoanDetailsScreen';
 import { EligibleLoansListScreen } from './EligibleLoansListScreen';
@@ -10,6 +11,7 @@ import { LoanDetailScreen } from './LoanDetailScreen';
 import { LoanShowCardsScreen } from './LoanShowCardsScreen';
 import { LoanOfferLetterScreen, SignOfferLetterScreen } from './OfferLetterScreens';
 import { LoanErrorScreen } from './OutcomeScreens';
+import { tintMatrix } from './tint';
 import {
   amountStep,
   businessProduct,
@@ -339,6 +341,35 @@ describe('offers and acceptance', () => {
     }
   });
 
+  it.each<[string, string | undefined, string[], boolean]>([
+    [
+      'with a frequency',
+      'Monthly',
+      ['Repayment', 'Repayment Frequency', 'Repayment Date', 'Loan Duration'],
+      true,
+    ],
+    ['without one', undefined, ['Repayment', 'Repayment Date', 'Loan Duration'], false],
+  ])('the breakdown %s', async (_, frequency, labels, green) => {
+    const loan = {
+      ...offer,
+      due_date: '2027-03-26',
+      tenor: 3,
+      tenor_period: 'months',
+      ...(frequency ? { repayment_frequency: frequency } : {}),
+    };
+    await renderStep(<LoanDetailScreen navigation={navigation()} route={{ params: { loan } }} />, {
+      draft,
+    });
+    const shown = screen
+      .getAllByTestId(/^loan-breakdown-[^-]+$/)
+      .map((cell) => cell.props.testID.replace('loan-breakdown-', ''));
+    expect(shown.slice(4)).toEqual(labels);
+    const repayment = screen.getByTestId('loan-breakdown-Repayment-value');
+    expect(repayment.props.children).toBe('₦1,100.00');
+    const colours = [repayment.props.style].flat(3).filter(Boolean);
+    expect(colours.some((style) => style.color === Palette.green[500])).toBe(green);
+  });
+
   it('without a loan the breakdown offers no Accept', async () => {
     await renderStep(<LoanDetailScreen navigation={navigation()} route={{ params: {} }} />);
     expect(screen.getByTestId('loan-detail-missing')).toBeTruthy();
@@ -410,6 +441,12 @@ describe('the refusal screen', () => {
     const nav = navigation();
     await renderStep(<LoanErrorScreen navigation={nav} route={{ params: { error } }} />);
     expect(screen.getByTestId('loan-error-text').props.children).toContain(text);
+    // The picture goes through the red colour matrix, not a flat tint colour.
+    const picture = screen.getByTestId('loan-error-picture');
+    const [matrix] = screen.root.findAll((node) => String(node.type) === 'RNSVGFeColorMatrix');
+    expect(picture.props.filter).toMatch(/^RNSVG-/);
+    expect(picture.props.tintColor).toBeUndefined();
+    expect(matrix!.props.values).toEqual(tintMatrix(Palette.red[500], Palette.danger[500]));
     fireEvent.press(screen.getByTestId('loan-error-dashboard'));
     expect(nav.navigate).toHaveBeenCalledWith('dashboard');
   });
