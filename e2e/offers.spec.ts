@@ -53,6 +53,11 @@ test('Proceed, offers, breakdown, Accept, letter and signature end on the stored
   await page.getByTestId('offer-0-breakdown').click();
   await expect(page.getByTestId('loan-detail-accept')).toBeVisible();
   await expect(page.getByTestId('loan-schedule-0')).toBeVisible();
+  // Beside a repayment frequency the repayment amount is in the palette's green.
+  await expect(page.getByTestId('loan-breakdown-Repayment-value')).toHaveCSS(
+    'color',
+    'rgb(49, 197, 161)',
+  );
   await shot(page, 'loan-detail', { fullPage: true });
   // Back on the offers list, then the terms page and back again.
   await page.getByTestId('loan-detail-terms').click();

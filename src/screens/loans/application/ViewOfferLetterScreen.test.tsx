@@ -123,7 +123,11 @@ describe('the stored offer letter', () => {
       { ok: true, status: 200, bytes: '<html>Not found</html>' },
       'An error occurred please try again letter',
     ],
-    ['an empty file', { ok: true, status: 200, bytes: '' }, 'An error occurred please try again letter'],
+    [
+      'an empty file',
+      { ok: true, status: 200, bytes: '' },
+      'An error occurred please try again letter',
+    ],
   ])('%s: the 10 s toast with its text, no letter', async (_, reply, message) => {
     answerWith(reply);
     const { state } = await open(STORED);

@@ -443,7 +443,9 @@ describe('the refusal screen', () => {
     expect(screen.getByTestId('loan-error-text').props.children).toContain(text);
     // The picture goes through the red colour matrix, not a flat tint colour.
     const picture = screen.getByTestId('loan-error-picture');
-    const [matrix] = screen.root.findAll((node) => String(node.type) === 'RNSVGFeColorMatrix');
+    const [matrix] = screen.root.findAll(
+      (node: { type: unknown }) => String(node.type) === 'RNSVGFeColorMatrix',
+    );
     expect(picture.props.filter).toMatch(/^RNSVG-/);
     expect(picture.props.tintColor).toBeUndefined();
     expect(matrix!.props.values).toEqual(tintMatrix(Palette.red[500], Palette.danger[500]));
