@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   amountStep,
+  applyUpToPreCheck,
   collectErrors,
   educationAnswers,
   IN_LAGOS,
@@ -22,9 +23,11 @@ const ADA = '08091600001'; // offers
 const BODE = '08091600002'; // refused by the final request
 const CHIKA = '08091600003'; // pending review
 const DAYO = '08091600004'; // empty KYC status, a card that pays and one that declines
+const TEMI = '08091400001'; // two connected bank-data records (501, 502); offers
 
 const ELIGIBILITY = '/vardel/api/v1/loan/score';
 const CHARGE = '/vardel/api/v1/loan/charge/41';
+const PRE_CHECK = '/vardel/api/v1/loan/score/check';
 
 test.use(IN_LAGOS);
 
@@ -129,6 +132,40 @@ test('Skip the identity prompt, pay the charge once, and back then Proceed asks 
   await expect(page.getByTestId('eligible-loans')).toBeVisible();
   expect(await requestsTo(request, CHARGE)).toHaveLength(2);
   expect(await requestsTo(request, ELIGIBILITY)).toHaveLength(2);
+});
+
+test('at the statement threshold: a connected record chosen, then Proceed gets the offers with it', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page, TEMI);
+  // The School Fees Loan asks for a statement from ₦300,000.
+  await applyUpToPreCheck(page, { product: 'School Fees Loan', offering: 1, amount: '300000' });
+  await expect(page.getByTestId('statement-record-1')).toBeVisible();
+  const [preCheck] = await requestsTo(request, PRE_CHECK);
+  expect(Object.keys(preCheck!.body)).not.toContain('data_provider_record_id');
+  await page.getByTestId('statement-record-1').click();
+  await expect(page.getByTestId('confirm-details')).toBeVisible();
+  await expect(page.getByTestId('confirm-proceed')).toBeVisible();
+  expect(await requestsTo(request, ELIGIBILITY)).toEqual([]);
+  await page.getByTestId('confirm-proceed').click();
+  await expect(page.getByTestId('eligible-loans')).toBeVisible();
+  await expect(page.getByTestId('offer-0')).toBeVisible();
+  await expect(page.getByTestId('offer-1')).toBeVisible();
+  const finals = await requestsTo(request, ELIGIBILITY);
+  expect(finals).toHaveLength(1);
+  expect(finals[0]!.body).toMatchObject({
+    product_id: 1,
+    requested_amount: 300000,
+    data_provider_record_id: 502,
+  });
+  expect(Object.keys(finals[0]!.body)).not.toContain('monthly_repayment');
+  await shot(page, 'eligible-loans-after-statement', { fullPage: true });
+  // The offer goes on to its breakdown like any other.
+  await page.getByTestId('offer-0-breakdown').click();
+  await expect(page.getByTestId('loan-detail-accept')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test.describe('refusals', () => {
