@@ -5,13 +5,9 @@ import { useSelector } from 'react-redux';
 import { MainLayout, Text, TouchableView } from '../../components/ComponentsIndex';
 import type { RootState } from '../../core/store/types';
 import { Palette } from '../../core/theme';
+import { leaveToRedirect } from '../../core/useRedirectBack';
 import { addressLine, kinFullName, orDashes } from './contactRules';
-import {
-  leaveToRedirect,
-  type RouteParams,
-  type SettingsNavigation,
-  textParam,
-} from './navigation';
+import { type RouteParams, type SettingsNavigation, textParam } from './navigation';
 import { profileFormStyles as styles } from './profileFormStyles';
 
 export type ContactInformationScreenProps = {

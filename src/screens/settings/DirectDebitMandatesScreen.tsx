@@ -7,7 +7,7 @@ import { getMandates } from '../../core/store/account/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { Palette, Typography, scale } from '../../core/theme';
 import { mandateRow, type MandateRow } from '../loans/collection/mandateRules';
-import { useScreenBackKey } from './useScreenBackKey';
+import { useScreenBackKey } from '../../core/useScreenBackKey';
 
 const emptyPicture = require('../../assets/images/Loans/empty.png');
 

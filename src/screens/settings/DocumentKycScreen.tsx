@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,16 +9,11 @@ import type { DocumentType } from '../../core/store/document/types';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { Palette } from '../../core/theme';
 import { showToast } from '../../core/toast';
+import { useRedirectBack } from '../../core/useRedirectBack';
 import { DocumentChip } from './DocumentChip';
 import { documentRow, KYC_PENDING_MESSAGE, kycRow, showsUpgradeRow } from './documentRules';
 import { documentStyles as styles } from './documentStyles';
-import {
-  leaveToRedirect,
-  type RouteParams,
-  type SettingsNavigation,
-  textParam,
-} from './navigation';
-import { useScreenBackKey } from './useScreenBackKey';
+import { type RouteParams, type SettingsNavigation, textParam } from './navigation';
 
 export type DocumentKycScreenProps = {
   navigation: SettingsNavigation & {
@@ -52,8 +47,7 @@ export function DocumentKycScreen({ navigation, route }: DocumentKycScreenProps)
     [navigation, dispatch],
   );
 
-  const leave = useCallback(() => leaveToRedirect(navigation, redirect), [navigation, redirect]);
-  useScreenBackKey(navigation, leave);
+  const leave = useRedirectBack(navigation, redirect);
 
   const kyc = kycRow(kycStatus);
   const openUpgrade = () => {

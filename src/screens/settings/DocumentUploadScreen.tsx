@@ -27,7 +27,7 @@ import { isImageType, type PickedFile, uploadPart, uploadResult } from './docume
 import { documentStyles as styles } from './documentStyles';
 import { type RouteParams, type SettingsNavigation, textParam } from './navigation';
 import { profilePictures } from './profilePictures';
-import { useScreenBackKey } from './useScreenBackKey';
+import { useScreenBackKey } from '../../core/useScreenBackKey';
 
 export type DocumentUploadScreenProps = {
   navigation: SettingsNavigation;

@@ -11,7 +11,11 @@ import {
 import { Button, MainLayout, Text, TouchableView } from '../../components/ComponentsIndex';
 import { Palette, Typography, scale } from '../../core/theme';
 import { AppRatingDialog } from './AppRatingDialog';
-import { routeKeyParam, useRedirectBack, type RedirectNavigation } from './useRedirectBack';
+import {
+  routeKeyParam,
+  useRedirectBack,
+  type RedirectNavigation,
+} from '../../core/useRedirectBack';
 
 const ratePicture = require('../../assets/images/rate_app2.png') as ImageSourcePropType;
 

@@ -20,7 +20,11 @@ import {
   referralTotals,
 } from './referrals';
 import { referStyles as styles } from './referStyles';
-import { routeKeyParam, useRedirectBack, type RedirectNavigation } from './useRedirectBack';
+import {
+  routeKeyParam,
+  useRedirectBack,
+  type RedirectNavigation,
+} from '../../core/useRedirectBack';
 
 const emptyPicture =
   require('../../assets/images/Refer/empty_referrals.png') as ImageSourcePropType;

@@ -9,7 +9,7 @@ import type { RootState } from '../../core/store/types';
 import { popToFirstScreen, type RouteParams, type SettingsNavigation } from './navigation';
 import { type TierUpgradeParams, tierParams } from './tierParams';
 import { tierUpgradeStyles as styles } from './tierUpgradeStyles';
-import { useScreenBackKey } from './useScreenBackKey';
+import { useScreenBackKey } from '../../core/useScreenBackKey';
 
 export type UpgradeTierScreenProps = {
   navigation: SettingsNavigation;

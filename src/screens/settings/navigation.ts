@@ -19,9 +19,3 @@ export function popToFirstScreen(navigation: Pick<SettingsNavigation, 'dispatch'
   const state = navigation.getState();
   if (state.index > 0) navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
 }
-
-/** Leaves to `redirect` when one was given (its screen, already open, is returned to), else back. */
-export function leaveToRedirect(navigation: SettingsNavigation, redirect: string) {
-  if (redirect) navigation.navigate(redirect);
-  else navigation.goBack();
-}
