@@ -100,7 +100,10 @@ export function AddGuarantorsScreen({
             accessibilityLabel="Copy"
             label="Copy"
             size="sm"
-            icon={({ color, size }) => <Ionicons name="copy-outline" color={color} size={size} />}
+            iconPosition="left"
+            style={styles.copy}
+            // The kit draws icons in the primary colour, which a solid button would hide.
+            icon={({ size }) => <Ionicons name="copy-outline" color={Palette.white} size={size} />}
             onPress={() => void copy()}
           />
         </View>
@@ -245,7 +248,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: scale(8),
   },
-  link: { flex: 1, color: Palette.primary[500] },
+  link: { flex: 1, minWidth: 0, color: Palette.primary[500] },
+  // As wide as its label, beside the link rather than over it.
+  copy: { width: 'auto', flexShrink: 0, paddingHorizontal: scale(4) },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
