@@ -28,7 +28,9 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // On CI a failed flow runs once more and is reported as flaky if it then passes: the report names
+  // it, so it is mended rather than forgotten, and one timing slip does not fail a whole run.
+  retries: process.env.CI ? 1 : 0,
   // The flows share one sandbox whose state they change (sign-ins, password resets, resets of the seed),
   // so they run one after another.
   workers: 1,

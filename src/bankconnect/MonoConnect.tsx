@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { modalAnimation } from '../components/modalAnimation';
 import { isSameSite } from '../platform/webView/address';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../platform/webView';
 import { createUrl } from './createUrl';
@@ -86,7 +87,12 @@ export function MonoConnect({
   );
 
   return (
-    <Modal visible={openWidget} animationType="slide" transparent onRequestClose={() => undefined}>
+    <Modal
+      visible={openWidget}
+      animationType={modalAnimation('slide', openWidget)}
+      transparent
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <SafeAreaView style={styles.safeArea}>
           <View style={styles.sheet} testID="bank-widget">

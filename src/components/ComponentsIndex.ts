@@ -115,6 +115,7 @@ export { OfflineNotice } from './OfflineNotice';
 export type { PinScreenProps } from './PinScreen';
 export type { AlertPromptProps } from './AlertPrompt';
 export type { IdentityPromptProps } from './IdentityPrompt';
+export { modalAnimation } from './modalAnimation';
 export type { TierPromptProps } from './TierPrompt';
 export type { SessionPromptProps } from './SessionPrompt';
 export type { RatingPromptProps } from './RatingPrompt';

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '../core/theme';
+import { modalAnimation } from './modalAnimation';
 import { SelectList } from './SelectList';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
@@ -100,7 +101,7 @@ export function SelectInput<T extends SelectOption = SelectOption>({
       <Modal
         visible={open}
         transparent
-        animationType="slide"
+        animationType={modalAnimation('slide', open)}
         statusBarTranslucent
         onRequestClose={() => {}}
       >

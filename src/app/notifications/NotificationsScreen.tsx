@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OtherHeader, Text, TouchableView } from '../../components/ComponentsIndex';
+import { modalAnimation, OtherHeader, Text, TouchableView } from '../../components/ComponentsIndex';
 import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
 import { failureMessage } from '../../core/http/failure';
@@ -117,7 +117,7 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
       <Modal
         visible={opened !== undefined}
         transparent
-        animationType="fade"
+        animationType={modalAnimation('fade', opened !== undefined)}
         onRequestClose={closeNotification}
       >
         <View style={styles.backdrop}>

@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { modalAnimation } from '../../components/modalAnimation';
 import { FormIcon } from '../components/FormIcon';
 import { FormText } from '../components/FormText';
 import { scale } from '../scale';
@@ -79,7 +80,12 @@ export function SearchableSelectModal({
       >
         {typeof children === 'function' ? children(open) : children}
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType={modalAnimation('slide', open)}
+        onRequestClose={close}
+      >
         <View style={styles.screen}>
           <Pressable
             style={styles.backdrop}

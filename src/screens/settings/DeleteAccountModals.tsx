@@ -1,7 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, View, type ImageSourcePropType } from 'react-native';
 
-import { Button, Text, TextInput, TouchableView } from '../../components/ComponentsIndex';
+import {
+  Button,
+  modalAnimation,
+  Text,
+  TextInput,
+  TouchableView,
+} from '../../components/ComponentsIndex';
 import { Palette } from '../../core/theme';
 import { deleteAccountStyles as styles } from './deleteAccountStyles';
 
@@ -24,7 +30,12 @@ type ModalFrameProps = {
 /** A centred card that fades in and out; the hardware back key closes it. */
 function ModalFrame({ visible, onClose, picture, title, text, testID, children }: ModalFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={modalAnimation('fade', visible)}
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           <Image source={picture} style={styles.picture} resizeMode="contain" />
