@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { checkoutFrame, pressInCheckout } from './support/checkout';
+
 /** The seeded borrower (tier 2, a virtual account) and the signed-up user with an empty account. */
 const ADAEZE = { phone: '08012345678', password: 'Passw0rd!', first: 'Adaeze' };
 
@@ -273,16 +275,16 @@ test('adding a card from the list: Cancel adds nothing, paying adds it', async (
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/add-card-notice.png' });
   await page.getByText('Continue', { exact: true }).click();
-  const checkout = page.frameLocator('iframe[title="web page"]');
-  await expect(checkout.locator('#cancel')).toBeVisible();
+  const checkout = checkoutFrame(page);
+  await expect(checkout.contentFrame().locator('#cancel')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/add-card-checkout.png' });
-  await checkout.locator('#cancel span').click();
+  await pressInCheckout(checkout, '#cancel span');
   await expect(id(page, 'banks-and-cards-screen')).toBeVisible();
   await expect(page.getByText('You have no cards on your account yet.')).toBeVisible();
 
   await id(page, 'banks-and-cards-header-right').click();
   await page.getByText('Continue', { exact: true }).click();
-  await checkout.locator('#pay').click();
+  await pressInCheckout(checkout, '#pay');
   await expect(page.getByText('Successfully added card')).toBeVisible();
   await expect(id(page, 'banks-and-cards-screen')).toBeVisible();
   await expect(page.getByText('XXXX XXXX XXXX 4081')).toBeVisible();
@@ -298,7 +300,7 @@ test("adding a card from the new user's dashboard tile returns to the dashboard,
   await id(page, 'todo-card').click();
   await expect(id(page, 'add-card-screen')).toBeVisible();
   await page.getByText('Continue', { exact: true }).click();
-  await page.frameLocator('iframe[title="web page"]').locator('#pay').click();
+  await pressInCheckout(checkoutFrame(page), '#pay');
   await expect(page.getByText('Successfully added card')).toBeVisible();
   await expect(id(page, 'dashboard-screen')).toBeVisible();
   // The tile is done: drawn grey and no longer pressable.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { checkoutFrame, pressInCheckout } from '../support/checkout';
 import { openDevelopmentPage } from './devPage';
 
 // The kit page exists only in development builds; this flow runs against dist-dev/.
@@ -27,12 +28,12 @@ test('the PIN screen and the card checkout open from the kit page and report bac
   // Checkout: the stand-in's Cancel closes it; paying reaches the callback and verifies the card.
   await id('kit-checkout-open').click();
   // The gallery below has an iframe of its own (the PDF viewer), so the checkout's is picked by its view.
-  const checkout = id('checkout-web-view').frameLocator('iframe');
-  await expect(checkout.locator('#cancel')).toBeVisible();
+  const checkout = checkoutFrame(page);
+  await expect(checkout.contentFrame().locator('#cancel')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('03-checkout.png') });
 
   // The stand-in page is of another origin than the app's and cannot reach the app's document.
-  const frameElement = id('checkout-web-view').locator('iframe');
+  const frameElement = checkout;
   expect(await frameElement.getAttribute('sandbox')).toBe(
     'allow-scripts allow-same-origin allow-forms',
   );
@@ -60,12 +61,12 @@ test('the PIN screen and the card checkout open from the kit page and report bac
     storage: 'blocked',
     frameElement: 'hidden',
   });
-  await checkout.locator('#cancel').click();
+  await pressInCheckout(checkout, '#cancel');
   await expect(id('kit-checkout-result')).toHaveText('Checkout closed');
   await expect(id('checkout-web-view')).toHaveCount(0);
 
   await id('kit-checkout-open').click();
-  await checkout.locator('#pay').click();
+  await pressInCheckout(checkout, '#pay');
   await expect(id('kit-checkout-result')).toHaveText('Card verified: demo-reference');
   await expect(id('checkout-web-view')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('04-verified.png') });
