@@ -1,48 +1,108 @@
 /**
- * `npm run fonts:web`: writes the WOFF 2.0 copies of the app's fonts that the web build uses
- * (`src/assets/fonts/web/`), from the .ttf files of the font packages. Run it after updating
- * those packages; a test checks that the copies match their sources.
+ * `npm run fonts:web`: writes the fonts that the web build uses (`src/assets/fonts/web/`) from the
+ * .ttf files of the font packages, each cut to what the app draws and wrapped as WOFF 2.0:
+ *   - the Work Sans faces keep the Latin letters (with the accents and the letters of Nigerian names),
+ *     punctuation and the naira sign: about 27 KB a face in place of 64 KB;
+ *   - each icon font keeps only the glyphs the code draws (`icon-glyphs.ts` reads them from the code):
+ *     a few KB in place of 23-185 KB.
+ * Run it after drawing a glyph the app did not draw before, or after updating the font packages; a
+ * test says when it is needed. The phone builds keep the packages' whole fonts.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { glyphMap, iconFontFile, readIconUse, type IconSet, type IconUse } from './icon-glyphs';
+import { NO_HINTING, subsetFont } from './subset';
 import { ttfToWoff2 } from './woff2';
 
 const root = path.resolve(__dirname, '..');
 const workSans = path.join(root, 'node_modules', '@expo-google-fonts', 'work-sans');
-const icons = path.join(
-  root,
-  'node_modules',
-  '@expo',
-  'vector-icons',
-  'build',
-  'vendor',
-  'react-native-vector-icons',
-  'Fonts',
-);
 
-/** Each web copy (file name without extension) and the .ttf it is made from. */
-export const webFonts: Record<string, string> = {
-  WorkSans_300Light: path.join(workSans, '300Light', 'WorkSans_300Light.ttf'),
-  WorkSans_400Regular: path.join(workSans, '400Regular', 'WorkSans_400Regular.ttf'),
-  WorkSans_500Medium: path.join(workSans, '500Medium', 'WorkSans_500Medium.ttf'),
-  WorkSans_600SemiBold: path.join(workSans, '600SemiBold', 'WorkSans_600SemiBold.ttf'),
-  WorkSans_700Bold: path.join(workSans, '700Bold', 'WorkSans_700Bold.ttf'),
-  WorkSans_800ExtraBold: path.join(workSans, '800ExtraBold', 'WorkSans_800ExtraBold.ttf'),
-  WorkSans_900Black: path.join(workSans, '900Black', 'WorkSans_900Black.ttf'),
-  Ionicons: path.join(icons, 'Ionicons.ttf'),
-  MaterialIcons: path.join(icons, 'MaterialIcons.ttf'),
-  Feather: path.join(icons, 'Feather.ttf'),
-  SimpleLineIcons: path.join(icons, 'SimpleLineIcons.ttf'),
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, index) => first + index);
+
+/**
+ * The characters the text faces keep: Basic Latin, Latin-1, Latin Extended-A, the combining accents,
+ * the letters of Hausa, Igbo and Yoruba names beyond those (hooked and dotted letters), general
+ * punctuation, arrows and the currency signs the app shows. Text in other scripts (a name in Arabic
+ * letters, an emoji) is drawn by the browser's own fonts.
+ */
+export const textCharacters: readonly number[] = [
+  ...range(0x20, 0x7e),
+  ...range(0xa0, 0x17f),
+  ...range(0x300, 0x36f),
+  ...[0x181, 0x253, 0x18a, 0x257, 0x198, 0x199, 0x1b3, 0x1b4, 0x1f8, 0x1f9],
+  ...[0x1e04, 0x1e05, 0x1e0c, 0x1e0d, 0x1e3e, 0x1e3f, 0x1e62, 0x1e63],
+  ...[0x1eb8, 0x1eb9, 0x1ebc, 0x1ebd, 0x1ecc, 0x1ecd],
+  ...range(0x2000, 0x206f),
+  ...range(0x2190, 0x2193),
+  ...[0x20a6, 0x20ac, 0x2122, 0x2212],
+];
+
+const faces = {
+  WorkSans_300Light: '300Light',
+  WorkSans_400Regular: '400Regular',
+  WorkSans_500Medium: '500Medium',
+  WorkSans_600SemiBold: '600SemiBold',
+  WorkSans_700Bold: '700Bold',
+  WorkSans_800ExtraBold: '800ExtraBold',
+  WorkSans_900Black: '900Black',
 };
+
+export type WebFont = { name: string; source: string; characters: readonly number[] };
+
+/** Each web font (file name without extension), the .ttf it is cut from and the characters it keeps. */
+export function webFontPlan(use: IconUse): WebFont[] {
+  const text = Object.entries(faces).map(([name, folder]) => ({
+    name,
+    source: path.join(workSans, folder, `${name}.ttf`),
+    characters: textCharacters,
+  }));
+  const icons = (Object.keys(use.glyphs) as IconSet[]).map((set) => {
+    const map = glyphMap(set);
+    return {
+      name: set,
+      source: iconFontFile(set),
+      characters: use.glyphs[set].map((glyph) => map[glyph]!).filter((code) => code !== undefined),
+    };
+  });
+  return [...text, ...icons];
+}
 
 export const webFontsDir = path.join(root, 'src', 'assets', 'fonts', 'web');
 
+/** The WOFF 2.0 file of one web font. */
+export function makeWebFont(font: WebFont): Buffer {
+  // Hinting is left out: browsers on phones draw without it, and the faces carry next to none.
+  return ttfToWoff2(subsetFont(readFileSync(font.source), font.characters, { flags: NO_HINTING }));
+}
+
+/** What stops the icon fonts from being cut: glyphs that cannot be read from the code, or unknown. */
+export function iconUseProblems(use: IconUse): string[] {
+  return [
+    ...use.unresolved.map(
+      (item) =>
+        `${item.file}:${item.line}: cannot tell which glyphs ${item.text} draws; give the value a ` +
+        'type of the few names it takes (a literal, a choice of literals, an `as const` table)',
+    ),
+    ...use.unknown.map(
+      (item) => `${item.file}:${item.line}: "${item.name}" is not a glyph of ${item.set}`,
+    ),
+  ];
+}
+
 if (require.main === module) {
+  const use = readIconUse();
+  const problems = iconUseProblems(use);
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    process.exit(1);
+  }
   mkdirSync(webFontsDir, { recursive: true });
-  for (const [name, source] of Object.entries(webFonts)) {
-    const woff2 = ttfToWoff2(readFileSync(source));
-    writeFileSync(path.join(webFontsDir, `${name}.woff2`), woff2);
-    console.log(`${name}.woff2  ${woff2.length} bytes (from ${readFileSync(source).length})`);
+  for (const font of webFontPlan(use)) {
+    const woff2 = makeWebFont(font);
+    writeFileSync(path.join(webFontsDir, `${font.name}.woff2`), woff2);
+    const before = readFileSync(font.source).length;
+    console.log(`${font.name}.woff2  ${woff2.length} bytes (from ${before} in the package's .ttf)`);
   }
 }

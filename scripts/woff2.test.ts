@@ -1,47 +1,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
 
-import { webFonts, webFontsDir } from './web-fonts';
-import { readSfnt, ttfToWoff2, uintBase128 } from './woff2';
+import { readBase128, readSfnt, readWoff2, ttfToWoff2, uintBase128 } from './woff2';
 
-/** Reads a UIntBase128 at `offset`: the value and the bytes it took. */
-function readBase128(bytes: Buffer, offset: number): [number, number] {
-  let value = 0;
-  for (let index = 0; index < 5; index++) {
-    const byte = bytes[offset + index]!;
-    value = value * 128 + (byte & 0x7f);
-    if ((byte & 0x80) === 0) return [value, index + 1];
-  }
-  throw new Error('UIntBase128 longer than 5 bytes');
-}
-
-/** The tables a WOFF 2.0 file holds, read back the way a browser does (null transforms only). */
-function readWoff2(file: Buffer) {
-  expect(file.toString('latin1', 0, 4)).toBe('wOF2');
-  expect(file.readUInt32BE(8)).toBe(file.length);
-  expect(file.length % 4).toBe(0);
-  const count = file.readUInt16BE(12);
-  const compressedLength = file.readUInt32BE(20);
-  let offset = 48;
-  const entries: { flags: number; length: number }[] = [];
-  for (let index = 0; index < count; index++) {
-    const flags = file[offset]!;
-    offset += 1 + ((flags & 0x3f) === 63 ? 4 : 0);
-    const [length, size] = readBase128(file, offset);
-    offset += size;
-    entries.push({ flags, length });
-  }
-  const data = brotliDecompressSync(file.subarray(offset, offset + compressedLength));
-  let start = 0;
-  const tables = entries.map((entry) => {
-    const table = data.subarray(start, start + entry.length);
-    start += entry.length;
-    return { version: entry.flags >> 6, data: table };
-  });
-  expect(start).toBe(data.length);
-  return { sfntSize: file.readUInt32BE(16), tables };
-}
+const regular = path.join(
+  __dirname,
+  '..',
+  'node_modules',
+  '@expo-google-fonts',
+  'work-sans',
+  '400Regular',
+  'WorkSans_400Regular.ttf',
+);
 
 describe('WOFF 2.0 copies of the fonts', () => {
   it.each([
@@ -56,9 +26,19 @@ describe('WOFF 2.0 copies of the fonts', () => {
   });
 
   it('keeps every table of the font byte for byte, glyf and loca side by side', () => {
-    const ttf = readFileSync(webFonts.WorkSans_400Regular!);
+    const ttf = readFileSync(regular);
     const { tables } = readSfnt(ttf);
-    const back = readWoff2(ttfToWoff2(ttf));
+    const file = ttfToWoff2(ttf);
+    const back = readWoff2(file);
+    expect(back.length).toBe(file.length);
+    expect(file.length % 4).toBe(0);
+    expect(back.compressedTail).toBe(0);
+    expect(back.tables.map((table) => table.tag).sort()).toEqual(
+      tables.map((table) => table.tag).sort(),
+    );
+    const expectedSize =
+      12 + 16 * tables.length + tables.reduce((sum, t) => sum + ((t.data.length + 3) & ~3), 0);
+    expect(back.sfntSize).toBe(expectedSize);
     const sorted = [...tables].map((table) => table.data.toString('hex')).sort();
     expect(back.tables.map((table) => table.data.toString('hex')).sort()).toEqual(sorted);
     const glyf = back.tables.findIndex((table) => table.data.equals(tableOf(tables, 'glyf')));
@@ -72,17 +52,6 @@ describe('WOFF 2.0 copies of the fonts', () => {
     expect(() => ttfToWoff2(Buffer.from('not a font at all, just some text'))).toThrow(
       'Not a TrueType',
     );
-  });
-
-  it.each(Object.entries(webFonts))('the web copy %s matches its package font', (name, source) => {
-    const ttf = readFileSync(source);
-    const copy = readFileSync(path.join(webFontsDir, `${name}.woff2`));
-    const { tables } = readSfnt(ttf);
-    const expectedSize =
-      12 + 16 * tables.length + tables.reduce((sum, t) => sum + ((t.data.length + 3) & ~3), 0);
-    // A copy made from another version of the font would differ in its tables' sizes.
-    expect(copy.readUInt32BE(16)).toBe(expectedSize);
-    expect(copy.readUInt16BE(12)).toBe(tables.length);
   });
 });
 

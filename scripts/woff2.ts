@@ -3,7 +3,7 @@
  * (the format's "null transform", which every WOFF 2.0 reader takes) and compressed as one stream.
  * Browsers take the result as they take the .ttf, at about a third of its size.
  */
-import { brotliCompressSync, constants } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants } from 'node:zlib';
 
 /** Tags with a one-byte code in the WOFF 2.0 table directory, in code order. */
 const KNOWN_TAGS = [
@@ -99,4 +99,108 @@ export function ttfToWoff2(font: Buffer): Buffer {
   directoryBytes.copy(file, headerLength);
   compressed.copy(file, headerLength + directoryBytes.length);
   return file;
+}
+
+/** Reads a UIntBase128 at `offset`: the value and the bytes it took. */
+export function readBase128(bytes: Buffer, offset: number): [number, number] {
+  let value = 0;
+  for (let index = 0; index < 5; index++) {
+    const byte = bytes[offset + index]!;
+    value = value * 128 + (byte & 0x7f);
+    if ((byte & 0x80) === 0) return [value, index + 1];
+  }
+  throw new Error('UIntBase128 longer than 5 bytes');
+}
+
+/**
+ * The tables of a WOFF 2.0 file as `ttfToWoff2` writes it (null transforms only), in the order of its
+ * directory, each with its tag and transform version.
+ */
+export function readWoff2(file: Buffer): {
+  flavor: number;
+  length: number;
+  sfntSize: number;
+  tables: (SfntTable & { version: number })[];
+  compressedTail: number;
+} {
+  if (file.toString('latin1', 0, 4) !== 'wOF2') throw new Error('Not a WOFF 2.0 file');
+  const count = file.readUInt16BE(12);
+  const compressedLength = file.readUInt32BE(20);
+  let offset = 48;
+  const entries: { tag: string; version: number; length: number }[] = [];
+  for (let index = 0; index < count; index++) {
+    const flags = file[offset]!;
+    offset += 1;
+    let tag: string;
+    if ((flags & 0x3f) === 63) {
+      tag = file.toString('latin1', offset, offset + 4);
+      offset += 4;
+    } else {
+      tag = KNOWN_TAGS[flags & 0x3f]!;
+    }
+    const [length, size] = readBase128(file, offset);
+    offset += size;
+    entries.push({ tag, version: flags >> 6, length });
+  }
+  const data = brotliDecompressSync(file.subarray(offset, offset + compressedLength));
+  let start = 0;
+  const tables = entries.map((entry) => {
+    const table = data.subarray(start, start + entry.length);
+    start += entry.length;
+    return { tag: entry.tag, version: entry.version, data: table };
+  });
+  return {
+    flavor: file.readUInt32BE(4),
+    length: file.readUInt32BE(8),
+    sfntSize: file.readUInt32BE(16),
+    tables,
+    compressedTail: data.length - start,
+  };
+}
+
+/** The characters a font maps to glyphs (its cmap's format 4 and 12 subtables), given its tables. */
+export function mappedCharacters(tables: readonly SfntTable[]): Set<number> {
+  const cmap = tables.find((table) => table.tag === 'cmap')?.data;
+  if (!cmap) throw new Error('The font has no cmap table');
+  const characters = new Set<number>();
+  const count = cmap.readUInt16BE(2);
+  for (let index = 0; index < count; index++) {
+    const at = cmap.readUInt32BE(4 + index * 8 + 4);
+    const format = cmap.readUInt16BE(at);
+    if (format === 4) {
+      const segments = cmap.readUInt16BE(at + 6) / 2;
+      const ends = at + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const rangeOffsets = deltas + segments * 2;
+      for (let segment = 0; segment < segments; segment++) {
+        const end = cmap.readUInt16BE(ends + segment * 2);
+        const first = cmap.readUInt16BE(starts + segment * 2);
+        const delta = cmap.readInt16BE(deltas + segment * 2);
+        const rangeOffset = cmap.readUInt16BE(rangeOffsets + segment * 2);
+        for (let code = first; code <= end && code !== 0xffff; code++) {
+          let glyph: number;
+          if (rangeOffset === 0) glyph = (code + delta) & 0xffff;
+          else {
+            const where = rangeOffsets + segment * 2 + rangeOffset + (code - first) * 2;
+            glyph = cmap.readUInt16BE(where);
+            if (glyph !== 0) glyph = (glyph + delta) & 0xffff;
+          }
+          if (glyph !== 0) characters.add(code);
+        }
+      }
+    } else if (format === 12) {
+      const groups = cmap.readUInt32BE(at + 12);
+      for (let group = 0; group < groups; group++) {
+        const record = at + 16 + group * 12;
+        const first = cmap.readUInt32BE(record);
+        const end = cmap.readUInt32BE(record + 4);
+        const glyph = cmap.readUInt32BE(record + 8);
+        for (let code = first; code <= end; code++) {
+          if (glyph + (code - first) !== 0) characters.add(code);
+        }
+      }
+    }
+  }
+  return characters;
 }

@@ -28,8 +28,9 @@ if (typeof analytics.onRecord === 'function') {
   analytics.onRecord((event) => logger.debug('Analytics', event));
 }
 
-// Every icon set the app draws is loaded at start, so that none is first fetched while offline (the
-// offline notice's own icon is drawn just then).
+// Every icon set the app draws is loaded before the first screen (in a browser as fonts cut to the
+// glyphs the app draws), so that none is first fetched while offline (the offline notice's own icon
+// is drawn just then).
 const sets = startupSets(picturePreloader.local);
 
 function startResources() {

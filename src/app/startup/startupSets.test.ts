@@ -17,7 +17,7 @@ describe('what start-up waits for', () => {
     expect(sets.laterPictures).toEqual([]);
   });
 
-  it('in a browser: the first screens’ faces and pictures; the rest later, none lost', () => {
+  it('in a browser: the first screens’ faces, the icon fonts and pictures; the rest later, none lost', () => {
     const sets = startupSets(false);
     expect(Object.keys(sets.fontFaces).sort()).toEqual(
       [
@@ -29,13 +29,13 @@ describe('what start-up waits for', () => {
         'WorkSans-Medium',
         'WorkSans-Regular',
         'WorkSans-SemiBold',
+        ...Object.keys(iconFontFaces),
       ].sort(),
     );
     expect(sets.laterFontFaces).toEqual({
       Light: fontFaces.Light,
       ExtraBold: fontFaces.ExtraBold,
       Black: fontFaces.Black,
-      ...iconFontFaces,
     });
     expect(sets.pictureList).toHaveLength(2);
     const all = [...sets.pictureList, ...sets.laterPictures];

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { logger } from '../../core/logger';
 import { signOut } from '../../core/store/authentication/actions';
 import type { AppDispatch } from '../../core/store/types';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { picturePreloader } from '../../platform/pictures';
 import { splash } from '../../platform/splash';
 import { introPictures } from './introPictures';
 
@@ -18,7 +19,8 @@ export type WelcomeScreenProps = {
 
 /**
  * The first screen of every cold start: it ends whatever session the last run left behind, then sends
- * the user to sign-in, or to the intro until the intro has been finished once.
+ * the user to sign-in, or to the intro until the intro has been finished once. On a phone it draws the
+ * splash picture over the whole screen, continuing the launch screen.
  */
 export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -45,6 +47,9 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
     };
   }, [dispatch, navigation]);
 
+  // In a browser there is no launch screen to continue, and the screen has moved on long before its
+  // picture could arrive: it stays blank, like the page, rather than fetch a picture nobody sees.
+  if (!picturePreloader.local) return <View style={StyleSheet.absoluteFill} testID="welcome" />;
   return (
     <Image
       source={introPictures.splash}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -8,6 +9,7 @@ import { rootReducer } from '../../core/store/rootReducer';
 import type { RootState } from '../../core/store/types';
 import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { picturePreloader } from '../../platform/pictures';
 import { secureStore } from '../../platform/secureStore';
 import { splash } from '../../platform/splash';
 import { IntroScreen } from './IntroScreen';
@@ -67,6 +69,22 @@ describe('WelcomeScreen', () => {
     });
     expect(await secureStore.getItem('access_token')).toBeNull();
     expect(splash.hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('draws the splash picture where pictures are local files (%p)', async (local, pictures) => {
+    const spy = jest.replaceProperty(picturePreloader as { local: boolean }, 'local', local);
+    render(
+      <Provider store={makeStore().store}>
+        <WelcomeScreen navigation={{ navigate: jest.fn() }} />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
+    spy.restore();
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The web build's fonts: the same families as on a phone (see index.ts), as WOFF 2.0 copies of the
- * packages' .ttf files (`npm run fonts:web` writes them), which browsers fetch at about a third of
- * the size.
+ * packages' .ttf files cut to what the app draws (`npm run fonts:web` writes them): the text faces to
+ * the Latin letters, punctuation and the naira sign (about 27 KB a face in place of 190 KB), the icon
+ * fonts to the glyphs the code draws (a few KB in all). A test says when they need writing again.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled font files are required */
 import type { FontFace } from '../../platform/fonts';
@@ -40,7 +41,10 @@ export const firstScreenFamilies: readonly FontFamilyName[] = [
   'WorkSans-Bold',
 ];
 
-/** The glyph fonts of the icon sets the app draws with (see index.ts), by their family names. */
+/**
+ * The glyph fonts of the icon sets the app draws with (see index.ts), by their family names, each
+ * holding only the glyphs the code draws.
+ */
 export const iconFontFaces: Record<string, FontFace> = {
   ionicons: require('./web/Ionicons.woff2') as FontFace,
   material: require('./web/MaterialIcons.woff2') as FontFace,

@@ -1,4 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+// The set's own glyph map (what `Ionicons.glyphMap` holds), read without loading the component, so
+// that the build's font tools can use `ionicon` too.
+import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import type { ComponentProps } from 'react';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -29,7 +32,7 @@ const renamedIonicons: Record<string, IoniconName> = {
   'ios-add': 'add',
 };
 
-const glyphMap = Ionicons.glyphMap as Record<string, number>;
+const glyphMap = ionicons as Record<string, number>;
 
 /**
  * The current glyph for a name of the outline icon set: a current name as it is, a renamed one by
