@@ -5,6 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { type Sandbox, startSandbox } from './app';
+import { compressionSettled } from './static';
 import { httpCall, multipartFile } from './client';
 import config from './fixtures/config.json';
 
@@ -33,6 +34,12 @@ let distDir: string;
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `var app = ${JSON.stringify('x'.repeat(5000))};`;
 const FONT = Buffer.alloc(20000, 7);
+// A bundle that brotli's strongest quality packs tighter than quality 9.
+const BIG_BUNDLE = Array.from(
+  { length: 3000 },
+  (_, index) =>
+    `function f${index}(a){return a*${(index * 7919) % 1000}+"${(index * 31).toString(36)}";}`,
+).join('\n');
 
 beforeAll(async () => {
   // The build folder, with a file beside it that must never be served.
@@ -44,6 +51,7 @@ beforeAll(async () => {
   writeFileSync(path.join(distDir, '_expo', 'app.js'), 'console.log(1);');
   mkdirSync(path.join(distDir, '_expo', 'static'));
   writeFileSync(path.join(distDir, '_expo', 'static', 'index-0a1b.js'), BUNDLE);
+  writeFileSync(path.join(distDir, '_expo', 'static', 'big-0a1b.js'), BIG_BUNDLE);
   mkdirSync(path.join(distDir, 'assets'));
   writeFileSync(path.join(distDir, 'assets', `WorkSans_400Regular.${HASH}.ttf`), FONT);
   writeFileSync(path.join(distDir, 'assets', `photo.${HASH}.png`), 'png-bytes');
@@ -407,6 +415,20 @@ describe('the web build', () => {
     }
     if (address.endsWith('.js') && address.includes('static')) expect(raw.toString()).toBe(BUNDLE);
     expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+  });
+
+  it('answers the first request at once and the later ones with brotli at its strongest', async () => {
+    const address = `${sandbox.url}/_expo/static/big-0a1b.js`;
+    const headers = { 'Accept-Encoding': 'br' };
+    const first = await httpCall(address, { headers });
+    await compressionSettled();
+    const later = await httpCall(address, { headers });
+    expect(later.bytes.length).toBeLessThan(first.bytes.length * 0.9);
+    for (const reply of [first, later]) {
+      expect(reply.headers['content-encoding']).toBe('br');
+      expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+      expect(brotliDecompressSync(reply.bytes).toString()).toBe(BIG_BUNDLE);
+    }
   });
 
   it("never lets the app's page be framed", async () => {

@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -61,6 +61,41 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
 
 // Compressed files, kept while the file is unchanged (the build is rewritten between runs).
 const compressed = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+const strengthening = new Set<Promise<void>>();
+
+/**
+ * Brotli at its strongest takes seconds for the app's bundle, too long for a request to wait: the first
+ * request gets quality 9 at once, and the strongest (about 8% smaller) is made off the main thread for
+ * every request after it.
+ */
+function strengthen(key: string, raw: Buffer, stat: { mtimeMs: number; size: number }) {
+  const work = new Promise<void>((resolve) => {
+    brotliCompress(
+      raw,
+      {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      },
+      (error, body) => {
+        const held = compressed.get(key);
+        const same = held && held.mtimeMs === stat.mtimeMs && held.size === stat.size;
+        if (!error && same && body.length < held.body.length) {
+          compressed.set(key, { ...held, body });
+        }
+        resolve();
+      },
+    );
+  });
+  strengthening.add(work);
+  void work.finally(() => strengthening.delete(work));
+}
+
+/** Resolves once every strongest compression under way has been made (for tests). */
+export async function compressionSettled(): Promise<void> {
+  await Promise.all([...strengthening]);
+}
 
 function compressedFile(filePath: string, encoding: Encoding): Buffer {
   const stat = statSync(filePath);
@@ -73,6 +108,7 @@ function compressedFile(filePath: string, encoding: Encoding): Buffer {
       ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
       : gzipSync(raw, { level: 9 });
   compressed.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+  if (encoding === 'br') strengthen(key, raw, stat);
   return body;
 }
 
@@ -104,8 +140,8 @@ function send(req: IncomingMessage, res: ServerResponse, filePath: string, cache
 /**
  * Serves the built web app from distDir. A path naming a file inside distDir gets that file; any
  * other path without a file extension gets index.html, so the app's own router handles it. Files with
- * a content hash in their name are cached for good; text, SVG and fonts are compressed (brotli when
- * the browser asks for it, else gzip).
+ * a content hash in their name are cached for good; text, SVG and TrueType fonts are compressed
+ * (brotli when the browser asks for it, else gzip); pictures and WOFF 2.0 fonts come compressed.
  * Returns false when the request is not for the web app (not GET/HEAD, an unknown asset, or no
  * build yet), leaving the response to the caller.
  */

@@ -71,6 +71,32 @@ describe('prepareResources', () => {
     ]);
   });
 
+  it('in a browser fetches the fonts and the pictures side by side, then goes on in order', async () => {
+    let fontsDone!: () => void;
+    const { services: s, calls } = services();
+    s.fonts = {
+      load: (faces) => {
+        calls.push(`fonts ${Object.keys(faces).join(' ')}`);
+        return new Promise<void>((resolve) => (fontsDone = resolve));
+      },
+      isLoaded: () => false,
+    };
+    s.pictures = { ...s.pictures, local: false };
+    const done = prepareResources(s);
+    await Promise.resolve();
+    await Promise.resolve();
+    // The pictures are asked for while the fonts are still loading, and nothing else starts yet.
+    expect(calls).toEqual(['fonts Regular', 'pictures']);
+    fontsDone();
+    await done;
+    expect(calls).toEqual([
+      'fonts Regular',
+      'pictures',
+      `interval ${MINIMUM_FETCH_INTERVAL_MS}`,
+      'link',
+    ]);
+  });
+
   it('does not wait for the configuration fetch', async () => {
     const { services: s } = services();
     s.remoteConfig = { ...s.remoteConfig, fetchAndActivate: () => new Promise(() => undefined) };

@@ -92,7 +92,8 @@ async function refreshConfiguration(services: StartupServices) {
 }
 
 /**
- * Everything the first screen waits for, one step after another: the fonts, the pictures, the
+ * Everything the first screen waits for, one step after another (except that in a browser the fonts
+ * and the pictures, both downloads there, are fetched together): the fonts, the pictures, the
  * configuration's fetch interval and the link that opened the app (storing a referral code it carries,
  * when it passes the sign-up field's check).
  * The configuration itself is fetched in the background. No step can stop start-up: a failure is logged
@@ -102,11 +103,20 @@ export async function prepareResources(services: StartupServices): Promise<void>
   const { log } = services;
   const limits = { ...STEP_LIMITS_MS, ...services.limits };
 
-  await step(log, 'fonts', limits.fonts, () => services.fonts.load(services.fontFaces));
-  await step(log, 'pictures', limits.pictures, async () => {
-    const { failed } = await services.pictures.preload(services.pictureList);
-    if (failed > 0) log.warn(`${failed} pictures were not preloaded`);
-  });
+  const fonts = () =>
+    step(log, 'fonts', limits.fonts, () => services.fonts.load(services.fontFaces));
+  const pictures = () =>
+    step(log, 'pictures', limits.pictures, async () => {
+      const { failed } = await services.pictures.preload(services.pictureList);
+      if (failed > 0) log.warn(`${failed} pictures were not preloaded`);
+    });
+  if (services.pictures.local) {
+    await fonts();
+    await pictures();
+  } else {
+    // Downloads in a browser: the first screen's fonts and pictures are fetched side by side.
+    await Promise.all([fonts(), pictures()]);
+  }
   await step(log, 'configuration interval', limits.config, () =>
     services.remoteConfig.setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS),
   );
