@@ -8,6 +8,7 @@ import {
   signIn,
   type Logged,
 } from './support/application';
+import { settled } from './support/frames';
 
 /**
  * The bank-statement step (connected bank-data records, the bank-data widget on the sandbox's stand-in)
@@ -83,6 +84,7 @@ test('a new account is connected through the widget, in the lender’s colours a
     )
     .toBe('#0B3D91');
   await shot(page, 'statement-widget');
+  await settled(id(page, 'bank-widget'));
   await widget.getByText('GTBank').click();
   await widget.locator('#username').fill('sandbox');
   await widget.locator('#password').fill('sandbox');
@@ -106,9 +108,7 @@ test('the widget closes; Cancel asks, then leaves for the dashboard', async ({ p
   // The lender's name shows once the page has its message channel.
   await expect(widget.getByText('Orvanta uses Mono to connect your account')).toBeVisible();
   // The sheet slides in; a click inside its frame is placed where the frame is at that moment.
-  await expect
-    .poll(async () => (await id(page, 'bank-widget').boundingBox())?.y ?? -1, { intervals: [200] })
-    .toBeLessThan(100);
+  await settled(id(page, 'bank-widget'));
   await widget.getByLabel('Close').click();
   await expect(id(page, 'bank-widget')).toHaveCount(0);
 

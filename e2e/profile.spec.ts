@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { checkoutFrame, pressInCheckout } from './support/checkout';
+import { checkoutFrame, pressInFrame } from './support/frames';
 
 /** Signed up with nothing on file: no address, next of kin, documents or cards. */
 const ZAINAB = { phone: '08016000001', password: 'Passw0rd!', name: 'Zainab' };
@@ -275,7 +275,7 @@ test('the tier upgrade from the documents row: details confirmed, the fee quoted
   await id(page, 'upgrade-tier-cards-add').click();
   await expect(id(page, 'add-card-screen')).toBeVisible();
   await id(page, 'alert-prompt-main').click();
-  await pressInCheckout(checkoutFrame(page), '#pay');
+  await pressInFrame(checkoutFrame(page), '#pay');
   const card = page
     .locator('[data-testid^="upgrade-tier-cards-"]')
     .filter({ visible: true, hasText: 'XXXX' })

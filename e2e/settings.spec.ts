@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { checkoutFrame, pressInCheckout } from './support/checkout';
+import { checkoutFrame, pressInFrame } from './support/frames';
 
 /** The seeded borrower (tier 2, a virtual account) and the signed-up user with an empty account. */
 const ADAEZE = { phone: '08012345678', password: 'Passw0rd!', first: 'Adaeze' };
@@ -278,13 +278,13 @@ test('adding a card from the list: Cancel adds nothing, paying adds it', async (
   const checkout = checkoutFrame(page);
   await expect(checkout.contentFrame().locator('#cancel')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/add-card-checkout.png' });
-  await pressInCheckout(checkout, '#cancel span');
+  await pressInFrame(checkout, '#cancel span');
   await expect(id(page, 'banks-and-cards-screen')).toBeVisible();
   await expect(page.getByText('You have no cards on your account yet.')).toBeVisible();
 
   await id(page, 'banks-and-cards-header-right').click();
   await page.getByText('Continue', { exact: true }).click();
-  await pressInCheckout(checkout, '#pay');
+  await pressInFrame(checkout, '#pay');
   await expect(page.getByText('Successfully added card')).toBeVisible();
   await expect(id(page, 'banks-and-cards-screen')).toBeVisible();
   await expect(page.getByText('XXXX XXXX XXXX 4081')).toBeVisible();
@@ -300,7 +300,7 @@ test("adding a card from the new user's dashboard tile returns to the dashboard,
   await id(page, 'todo-card').click();
   await expect(id(page, 'add-card-screen')).toBeVisible();
   await page.getByText('Continue', { exact: true }).click();
-  await pressInCheckout(checkoutFrame(page), '#pay');
+  await pressInFrame(checkoutFrame(page), '#pay');
   await expect(page.getByText('Successfully added card')).toBeVisible();
   await expect(id(page, 'dashboard-screen')).toBeVisible();
   // The tile is done: drawn grey and no longer pressable.

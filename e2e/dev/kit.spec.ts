@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { checkoutFrame, pressInCheckout } from '../support/checkout';
+import { checkoutFrame, pressInFrame } from '../support/frames';
 import { openDevelopmentPage } from './devPage';
 
 // The kit page exists only in development builds; this flow runs against dist-dev/.
@@ -61,12 +61,12 @@ test('the PIN screen and the card checkout open from the kit page and report bac
     storage: 'blocked',
     frameElement: 'hidden',
   });
-  await pressInCheckout(checkout, '#cancel');
+  await pressInFrame(checkout, '#cancel');
   await expect(id('kit-checkout-result')).toHaveText('Checkout closed');
   await expect(id('checkout-web-view')).toHaveCount(0);
 
   await id('kit-checkout-open').click();
-  await pressInCheckout(checkout, '#pay');
+  await pressInFrame(checkout, '#pay');
   await expect(id('kit-checkout-result')).toHaveText('Card verified: demo-reference');
   await expect(id('checkout-web-view')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('04-verified.png') });
