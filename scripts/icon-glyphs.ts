@@ -79,6 +79,8 @@ export type IconUse = {
   unknown: { set: IconSet; name: string; file: string; line: number }[];
   /** `name` expressions whose possible values the checker cannot tell. */
   unresolved: Unresolved[];
+  /** Imports of icon sets that have no cut web font (or of the package root, which holds them all). */
+  otherSets: { file: string; line: number; specifier: string }[];
 };
 
 function sourceFiles(dir: string): string[] {
@@ -146,6 +148,7 @@ export function readIconUse(files: string[] = sourceFiles(path.join(root, 'src')
   };
   const unknown: IconUse['unknown'] = [];
   const unresolved: Unresolved[] = [];
+  const otherSets: IconUse['otherSets'] = [];
   const maps = Object.fromEntries(
     (Object.keys(iconSets) as IconSet[]).map((set) => [set, glyphMap(set)]),
   ) as Record<IconSet, Record<string, number>>;
@@ -159,9 +162,16 @@ export function readIconUse(files: string[] = sourceFiles(path.join(root, 'src')
       if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) {
         continue;
       }
-      const match = /^@expo\/vector-icons\/(\w+)$/.exec(statement.moduleSpecifier.text);
+      const specifier = statement.moduleSpecifier.text;
+      const match = /^@expo\/vector-icons(?:\/(\w+))?$/.exec(specifier);
+      if (!match) continue;
       const local = statement.importClause?.name?.text;
-      if (match && local && match[1]! in iconSets) sets.set(local, match[1] as IconSet);
+      if (match[1] && match[1] in iconSets) {
+        if (local) sets.set(local, match[1] as IconSet);
+      } else {
+        const { line } = source.getLineAndCharacterOfPosition(statement.getStart());
+        otherSets.push({ file, line: line + 1, specifier });
+      }
     }
     const forwarded = forwarders.filter((item) => item.file === file);
 
@@ -246,5 +256,5 @@ export function readIconUse(files: string[] = sourceFiles(path.join(root, 'src')
   const glyphs = Object.fromEntries(
     Object.entries(found).map(([set, names]) => [set, [...names].sort()]),
   ) as Record<IconSet, string[]>;
-  return { glyphs, unknown, unresolved };
+  return { glyphs, unknown, unresolved, otherSets };
 }

@@ -108,13 +108,14 @@ describe('reading the glyphs from the code', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('takes literals, choices, as-const tables, older names and forwarded props; reports the rest', () => {
+  it('takes literals, choices, as-const tables, older names and forwarded props; reports the rest, and sets without a cut font', () => {
     const file = path.join(dir, 'Screen.tsx');
     writeFileSync(
       file,
       [
         "import Ionicons from '@expo/vector-icons/Ionicons';",
         "import Icons from '@expo/vector-icons/MaterialIcons';",
+        "import AntDesign from '@expo/vector-icons/AntDesign';",
         'declare function ionicon(name: string): string;',
         'declare function OtherHeader(props: { leftIcon: string }): null;',
         "const looks = { on: { icon: 'visibility' }, off: { icon: 'visibility-off' } } as const;",
@@ -151,14 +152,18 @@ describe('reading the glyphs from the code', () => {
       SimpleLineIcons: [],
     });
     expect(found.unresolved).toEqual([
-      { file: path.relative(root, file), line: 14, text: 'name={free}' },
+      { file: path.relative(root, file), line: 15, text: 'name={free}' },
     ]);
     expect(found.unknown).toEqual([
-      { set: 'Ionicons', name: 'no-such-glyph', file: path.relative(root, file), line: 15 },
+      { set: 'Ionicons', name: 'no-such-glyph', file: path.relative(root, file), line: 16 },
+    ]);
+    expect(found.otherSets).toEqual([
+      { file: path.relative(root, file), line: 3, specifier: '@expo/vector-icons/AntDesign' },
     ]);
     expect(iconUseProblems(found)).toEqual([
       expect.stringContaining('cannot tell which glyphs name={free} draws'),
       expect.stringContaining('"no-such-glyph" is not a glyph of Ionicons'),
+      expect.stringContaining('@expo/vector-icons/AntDesign has no cut web font'),
     ]);
   }, 30000);
 });

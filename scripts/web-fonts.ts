@@ -11,7 +11,14 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { glyphMap, iconFontFile, readIconUse, type IconSet, type IconUse } from './icon-glyphs';
+import {
+  glyphMap,
+  iconFontFile,
+  iconSets,
+  readIconUse,
+  type IconSet,
+  type IconUse,
+} from './icon-glyphs';
 import { NO_HINTING, subsetFont } from './subset';
 import { ttfToWoff2 } from './woff2';
 
@@ -87,6 +94,12 @@ export function iconUseProblems(use: IconUse): string[] {
     ),
     ...use.unknown.map(
       (item) => `${item.file}:${item.line}: "${item.name}" is not a glyph of ${item.set}`,
+    ),
+    ...use.otherSets.map(
+      (item) =>
+        `${item.file}:${item.line}: ${item.specifier} has no cut web font; draw with one of ` +
+        `${Object.keys(iconSets).join(', ')}, or add the set to scripts/icon-glyphs.ts and to ` +
+        'the fonts of src/assets/fonts',
     ),
   ];
 }
