@@ -15,11 +15,10 @@ import { updateUserLoanDetails } from '../../../core/store/loan/actions';
 import type { LoanApplicationDraft } from '../../../core/store/loan/types';
 import type { AppDispatch } from '../../../core/store/types';
 import { showToast } from '../../../core/toast';
-import { alertService } from '../../../platform/alert';
-import { location } from '../../../platform/location';
 import { buildFinalEligibilityRequest, chargeRecordFields, productKey } from './confirmRules';
 import { draftProduct, leaveWithoutProduct } from './draft';
-import { isBusinessProduct, type Position } from './eligibility';
+import { isBusinessProduct } from './eligibility';
+import { readPositionWithFallback } from './locationSteps';
 
 export const FINAL_LOCATION_MESSAGES = {
   permissionTitle: 'Permissions',
@@ -42,58 +41,6 @@ export type FinalRequestContext = {
 };
 
 export type FinalOutcome = 'offers' | 'refused' | 'failed' | 'stopped';
-
-/** Permission, services and a fix; undefined once the user has been told why there is none. */
-async function readPosition(
-  dispatch: AppDispatch,
-  onSending: (() => void) | undefined,
-): Promise<Position | undefined> {
-  let granted = false;
-  try {
-    granted = await location.requestPermission();
-  } catch {
-    granted = false;
-  }
-  if (!granted) {
-    alertService.show(
-      FINAL_LOCATION_MESSAGES.permissionTitle,
-      FINAL_LOCATION_MESSAGES.permission,
-      [{ text: 'OK' }],
-      { cancelable: false },
-    );
-    return undefined;
-  }
-  onSending?.();
-  let servicesOn = true;
-  try {
-    servicesOn = await location.servicesEnabled();
-  } catch {
-    // The device could not tell: go on and try for a fix.
-    servicesOn = true;
-  }
-  if (!servicesOn) {
-    dispatch(showToast(FINAL_LOCATION_MESSAGES.servicesOff, 'error'));
-    return undefined;
-  }
-  let position: Position | null = null;
-  try {
-    position = await location.currentPosition();
-  } catch {
-    position = null;
-  }
-  if (!position) {
-    try {
-      position = await location.lastKnownPosition();
-    } catch {
-      position = null;
-    }
-  }
-  if (!position) {
-    dispatch(showToast(FINAL_LOCATION_MESSAGES.noFix, 'error'));
-    return undefined;
-  }
-  return position;
-}
 
 /** The refusal text of an error reply: an HTTP failure's body message or a refused body's own. */
 function errorReplyMessage(failure: unknown): string | undefined {
@@ -121,7 +68,7 @@ export async function getEligibleLoanList({
     leaveWithoutProduct(dispatch, navigate);
     return 'stopped';
   }
-  const position = await readPosition(dispatch, onSending);
+  const position = await readPositionWithFallback(dispatch, FINAL_LOCATION_MESSAGES, onSending);
   if (!position) return 'stopped';
   const body = buildFinalEligibilityRequest(getDraft(), position);
   const url = isBusinessProduct(draft.loan_product)

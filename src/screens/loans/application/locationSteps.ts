@@ -66,11 +66,24 @@ export async function getUserLocation(dispatch: AppDispatch): Promise<Position |
   }
 }
 
+/** What the fallback reading tells the user at each failure. */
+export type PositionMessages = {
+  permissionTitle: string;
+  permission: string;
+  servicesOff: string;
+  noFix: string;
+};
+
 /**
- * The business step: permission first (a refusal raises the "Permissions" alert), then services (a
- * check that cannot answer goes on), then a high-accuracy fix falling back to the last known one.
+ * Permission first (a refusal raises an alert), then services (a check that cannot answer goes on),
+ * then a high-accuracy fix falling back to the last known one. `onPermitted` is told once the
+ * permission is granted.
  */
-export async function getBusinessLocation(dispatch: AppDispatch): Promise<Position | undefined> {
+export async function readPositionWithFallback(
+  dispatch: AppDispatch,
+  messages: PositionMessages,
+  onPermitted?: () => void,
+): Promise<Position | undefined> {
   let granted = false;
   try {
     granted = await location.requestPermission();
@@ -78,22 +91,21 @@ export async function getBusinessLocation(dispatch: AppDispatch): Promise<Positi
     granted = false;
   }
   if (!granted) {
-    alertService.show(
-      LOCATION_MESSAGES.businessPermissionTitle,
-      LOCATION_MESSAGES.businessPermission,
-      [{ text: 'OK' }],
-      { cancelable: false },
-    );
+    alertService.show(messages.permissionTitle, messages.permission, [{ text: 'OK' }], {
+      cancelable: false,
+    });
     return undefined;
   }
+  onPermitted?.();
   let servicesOn = true;
   try {
     servicesOn = await location.servicesEnabled();
   } catch {
+    // The device could not tell: go on and try for a fix.
     servicesOn = true;
   }
   if (!servicesOn) {
-    dispatch(showToast(LOCATION_MESSAGES.businessServicesOff, 'error'));
+    dispatch(showToast(messages.servicesOff, 'error'));
     return undefined;
   }
   let position: Position | null = null;
@@ -110,8 +122,17 @@ export async function getBusinessLocation(dispatch: AppDispatch): Promise<Positi
     }
   }
   if (!position) {
-    dispatch(showToast(LOCATION_MESSAGES.businessNoFix, 'error'));
+    dispatch(showToast(messages.noFix, 'error'));
     return undefined;
   }
   return position;
 }
+
+/** The business step: the fallback reading with the business step's texts. */
+export const getBusinessLocation = (dispatch: AppDispatch): Promise<Position | undefined> =>
+  readPositionWithFallback(dispatch, {
+    permissionTitle: LOCATION_MESSAGES.businessPermissionTitle,
+    permission: LOCATION_MESSAGES.businessPermission,
+    servicesOff: LOCATION_MESSAGES.businessServicesOff,
+    noFix: LOCATION_MESSAGES.businessNoFix,
+  });
