@@ -1,14 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Dictionary } from '../core/Dictionary';
 import type { AppDispatch } from '../core/store/types';
+import { returnToFirstScreen } from '../core/returnToFirstScreen';
 import { Palette, Typography } from '../core/theme';
-import { backKey } from '../platform/backKey';
+import { useScreenBackKey } from '../core/useScreenBackKey';
 import { checkAppRating } from './appRating';
 import { Button } from './Button';
 import { Text } from './Text';
@@ -52,15 +52,16 @@ type Navigation = Pick<
   'navigate' | 'dispatch' | 'getState' | 'isFocused'
 >;
 
-/** Returns this screen's own stack to its first screen (and never a stack above it). */
-function returnToFirstScreen(navigation: Navigation) {
-  const state = navigation.getState();
-  if (state.index > 0) navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
-}
-
-/** Leads to `redirect` in the order its kind asks for. */
-export function leaveTo(navigation: Navigation, redirect: string) {
-  if (FROM_FIRST_SCREEN.has(redirect)) {
+/**
+ * Leads to `redirect` in the order its kind asks for: a route of `fromFirstScreen` after the stack is
+ * returned to its first screen, the sign-in directly, any other before the stack is returned.
+ */
+export function leaveTo(
+  navigation: Navigation,
+  redirect: string,
+  fromFirstScreen: ReadonlySet<string> = FROM_FIRST_SCREEN,
+) {
+  if (fromFirstScreen.has(redirect)) {
     returnToFirstScreen(navigation);
     navigation.navigate(redirect);
   } else if (redirect === 'onboarding_sign_in') {
@@ -69,6 +70,24 @@ export function leaveTo(navigation: Navigation, redirect: string) {
     navigation.navigate(redirect);
     returnToFirstScreen(navigation);
   }
+}
+
+/**
+ * The result screens' way on, for their button and for the hardware back key while the screen has the
+ * focus: `leaveTo` the redirect, then, when asked, the check whether to invite a rating.
+ */
+export function useResultLeave(
+  navigation: Navigation,
+  { redirect, rateApp }: Pick<ResultScreenSettings, 'redirect' | 'rateApp'>,
+  fromFirstScreen?: ReadonlySet<string>,
+): () => void {
+  const dispatch = useDispatch<AppDispatch>();
+  const leave = useCallback(() => {
+    leaveTo(navigation, redirect, fromFirstScreen);
+    if (rateApp) void dispatch(checkAppRating());
+  }, [navigation, redirect, rateApp, fromFirstScreen, dispatch]);
+  useScreenBackKey(navigation, leave);
+  return leave;
 }
 
 export type SuccessScreenProps = {
@@ -82,25 +101,8 @@ export type SuccessScreenProps = {
  * what the button does.
  */
 export function SuccessScreen({ navigation, route }: SuccessScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const settings = readResultParams(route.params);
-
-  const { redirect, rateApp } = settings;
-
-  const leave = useCallback(() => {
-    leaveTo(navigation, redirect);
-    if (rateApp) void dispatch(checkAppRating());
-  }, [navigation, redirect, rateApp, dispatch]);
-
-  useEffect(
-    () =>
-      backKey.subscribe(() => {
-        if (!navigation.isFocused()) return false;
-        leave();
-        return true;
-      }),
-    [navigation, leave],
-  );
+  const leave = useResultLeave(navigation, settings);
 
   return (
     <View style={styles.screen} testID="success-screen">

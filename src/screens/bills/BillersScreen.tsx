@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isRecord } from '../../core/http/failure';
 import { getBillersByCategory } from '../../core/store/bills/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import { leaveUnexpected, returnToFirstScreen, type ScreenProps } from '../wallet/navigation';
+import { returnToFirstScreen } from '../../core/returnToFirstScreen';
+import { leaveUnexpected, type ScreenProps } from '../wallet/navigation';
 import { BillListScreen } from './BillListScreen';
 import { searchByName } from './purchaseRules';
 

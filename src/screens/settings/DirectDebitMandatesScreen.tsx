@@ -6,8 +6,8 @@ import { EmptyStateContainer, MainLayout, Text } from '../../components/Componen
 import { getMandates } from '../../core/store/account/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { Palette, Typography, scale } from '../../core/theme';
-import { mandateRow, type MandateRow } from '../loans/collection/mandateRules';
 import { useScreenBackKey } from '../../core/useScreenBackKey';
+import { mandateRow, type MandateRow } from '../loans/collection/mandateRules';
 
 const emptyPicture = require('../../assets/images/Loans/empty.png');
 

@@ -21,13 +21,13 @@ import type { DocumentType } from '../../core/store/document/types';
 import type { AppDispatch } from '../../core/store/types';
 import { Palette } from '../../core/theme';
 import { showToast } from '../../core/toast';
+import { useScreenBackKey } from '../../core/useScreenBackKey';
 import { camera } from '../../platform/camera';
 import { filePicker } from '../../platform/filePicker';
 import { isImageType, type PickedFile, uploadPart, uploadResult } from './documentRules';
 import { documentStyles as styles } from './documentStyles';
 import { type RouteParams, type SettingsNavigation, textParam } from './navigation';
 import { profilePictures } from './profilePictures';
-import { useScreenBackKey } from '../../core/useScreenBackKey';
 
 export type DocumentUploadScreenProps = {
   navigation: SettingsNavigation;

@@ -10,12 +10,12 @@ import {
 
 import { Button, MainLayout, Text, TouchableView } from '../../components/ComponentsIndex';
 import { Palette, Typography, scale } from '../../core/theme';
-import { AppRatingDialog } from './AppRatingDialog';
 import {
   routeKeyParam,
   useRedirectBack,
   type RedirectNavigation,
 } from '../../core/useRedirectBack';
+import { AppRatingDialog } from './AppRatingDialog';
 
 const ratePicture = require('../../assets/images/rate_app2.png') as ImageSourcePropType;
 

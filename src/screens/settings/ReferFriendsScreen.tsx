@@ -10,6 +10,11 @@ import { getRefereeActivities } from '../../core/store/refer/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { Palette } from '../../core/theme';
 import { showToast } from '../../core/toast';
+import {
+  routeKeyParam,
+  useRedirectBack,
+  type RedirectNavigation,
+} from '../../core/useRedirectBack';
 import { clipboard } from '../../platform/clipboard';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { shareSheet } from '../../platform/share';
@@ -20,11 +25,6 @@ import {
   referralTotals,
 } from './referrals';
 import { referStyles as styles } from './referStyles';
-import {
-  routeKeyParam,
-  useRedirectBack,
-  type RedirectNavigation,
-} from '../../core/useRedirectBack';
 
 const emptyPicture =
   require('../../assets/images/Refer/empty_referrals.png') as ImageSourcePropType;

@@ -6,12 +6,13 @@ import { DebitCard, MainLayout, Text } from '../../components/ComponentsIndex';
 import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
 import { failureMessage, isSuccess } from '../../core/http/failure';
+import { returnToFirstScreen } from '../../core/returnToFirstScreen';
 import { getAllCards } from '../../core/store/account/actions';
 import { updateUserData } from '../../core/store/authentication/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { Palette } from '../../core/theme';
 import { showToast } from '../../core/toast';
-import { popToFirstScreen, type RouteParams, type SettingsNavigation } from './navigation';
+import type { RouteParams, SettingsNavigation } from './navigation';
 import { type TierUpgradeParams, tierParams } from './tierParams';
 import { upgradeEnding, VERIFICATION_SUBMITTED } from './tierRules';
 import { tierUpgradeStyles as styles } from './tierUpgradeStyles';
@@ -51,7 +52,7 @@ export function UpgradeTierCardScreen({
       dispatch(showToast(VERIFICATION_SUBMITTED, 'success'));
       navigation.navigate('borrow_confirm_details');
     } else if (ending.kind === 'redirect') {
-      popToFirstScreen(navigation);
+      returnToFirstScreen(navigation);
       navigation.navigate('Success', ending.result);
     } else {
       navigation.navigate('Success', ending.result);

@@ -5,11 +5,12 @@ import { useSelector } from 'react-redux';
 import { Button, MainLayout, Text } from '../../components/ComponentsIndex';
 import { Dictionary } from '../../core/Dictionary';
 import { formatAmount } from '../../core/helpers';
+import { returnToFirstScreen } from '../../core/returnToFirstScreen';
 import type { RootState } from '../../core/store/types';
-import { popToFirstScreen, type RouteParams, type SettingsNavigation } from './navigation';
+import { useScreenBackKey } from '../../core/useScreenBackKey';
+import type { RouteParams, SettingsNavigation } from './navigation';
 import { type TierUpgradeParams, tierParams } from './tierParams';
 import { tierUpgradeStyles as styles } from './tierUpgradeStyles';
-import { useScreenBackKey } from '../../core/useScreenBackKey';
 
 export type UpgradeTierScreenProps = {
   navigation: SettingsNavigation;
@@ -24,7 +25,7 @@ export function UpgradeTierScreen({ navigation, route }: UpgradeTierScreenProps)
 
   const back = useCallback(() => {
     if (redirect) {
-      popToFirstScreen(navigation);
+      returnToFirstScreen(navigation);
       navigation.navigate(redirect);
     } else {
       navigation.goBack();

@@ -1,11 +1,11 @@
 /**
  * What the wallet, bills and transactions screens need of their navigator, and the moves they share:
- * back to the first screen of the stack, out of a payment flow to the dashboard, and out of a screen
- * opened without what it needs.
+ * out of a payment flow to the dashboard, and out of a screen opened without what it needs.
  */
-import { type ParamListBase, StackActions } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { returnToFirstScreen } from '../../core/returnToFirstScreen';
 import { showToast } from '../../core/toast';
 import type { AppDispatch } from '../../core/store/types';
 import { UNEXPECTED_ERROR } from './walletRules';
@@ -19,12 +19,6 @@ export type ScreenProps<P extends object = Record<string, unknown>> = {
   navigation: ScreenNavigation;
   route: { key?: string; name?: string; params?: Partial<P> };
 };
-
-/** Returns this screen's own stack to its first screen (a stack already there stays as it is). */
-export function returnToFirstScreen(navigation: ScreenNavigation) {
-  const state = navigation.getState();
-  if (state.index > 0) navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
-}
 
 /** Leaves a payment flow: the stack returns to its first screen, then the dashboard opens. */
 export function leaveToDashboard(navigation: ScreenNavigation) {
