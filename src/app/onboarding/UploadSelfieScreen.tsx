@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AuthLayout, Button, Text, TouchableView } from '../../components/ComponentsIndex';
-import { getDeploymentSettings } from '../../core/config';
+import { useSelfieCapture } from '../../components/useSelfieCapture';
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
@@ -14,20 +14,11 @@ import { loginUserSuccess } from '../../core/store/authentication/actions';
 import type { AppDispatch } from '../../core/store/types';
 import { formStyles, Palette, scale, Typography } from '../../core/theme';
 import { showToast } from '../../core/toast';
-import { deviceInfo } from '../../platform/deviceInfo';
-import {
-  faceCapture,
-  FaceCaptureErrorCode,
-  type FaceCaptureError,
-  type FaceCaptureResult,
-} from '../../platform/faceCapture';
 import { FormErrorBox } from './FormErrorBox';
 import { failureText, isSuccessReply, refusalMessage, replyData } from './replies';
 import { isPassingVerdict } from './signUpRules';
 import { signUpPictures } from './signUpPictures';
 import { signUpStyles } from './signUpStyles';
-
-export const CAPTURE_ERROR_MESSAGE = 'An error occurred while trying to process your image';
 
 export type UploadSelfieScreenProps = {
   navigation: { navigate: (route: 'onboarding_enter_bank_account') => void; goBack: () => void };
@@ -37,9 +28,6 @@ type ProfileImage = { uri: string };
 
 /** False when idle; true while the upload starts; "Processing" while it runs. */
 type Loading = boolean | 'Processing';
-
-const hasAnyField = (record: FaceCaptureError | null | undefined) =>
-  Boolean(record && Object.keys(record).length > 0);
 
 /**
  * Sign-up: a selfie taken through face capture, which also judges whether a live face was in front of
@@ -54,57 +42,15 @@ export function UploadSelfieScreen({ navigation }: UploadSelfieScreenProps) {
   const [formError, setFormError] = useState('');
   const busy = useRef(false);
 
-  // Configured each time the screen is created.
-  useEffect(() => {
-    const { faceCaptureAppId, faceCaptureAppKey } = getDeploymentSettings();
-    faceCapture.initialise({
-      appId: faceCaptureAppId,
-      appKey: faceCaptureAppKey,
-      region: 'AsiaPacific',
-    });
-  }, []);
-
-  const handleFaceCapture = (error: FaceCaptureError, result: FaceCaptureResult) => {
-    faceCapture.endUserSession();
-    if (hasAnyField(error)) {
-      if (error.errorCode === FaceCaptureErrorCode.cancelled) return;
-      dispatch(
-        showToast(
-          error.errorCode === FaceCaptureErrorCode.cameraPermissionDenied
-            ? 'Camera permission denied'
-            : CAPTURE_ERROR_MESSAGE,
-          'error',
-        ),
-      );
-      return;
-    }
-    // A capture that reports no picture cannot be shown or sent.
-    if (!result?.fullImageUri) {
-      dispatch(showToast(CAPTURE_ERROR_MESSAGE, 'error'));
-      return;
-    }
-    setProfileImage({ uri: faceCapture.pictureUri(result.fullImageUri) });
-    setShowFaceWarning(!isPassingVerdict(result.action));
+  const capture = useSelfieCapture((uri, action) => {
+    setProfileImage({ uri });
+    setShowFaceWarning(!isPassingVerdict(action));
     setLoading(false);
-  };
-
-  const hvFace = async () => {
-    const { installationId } = await deviceInfo.load();
-    faceCapture.startUserSession(`${Dictionary.app_name}-${installationId}`);
-    faceCapture.capture(
-      {
-        camera: 'front',
-        returnFullImageUri: true,
-        title: 'Profile Picture',
-        livenessMode: 'texture',
-      },
-      handleFaceCapture,
-    );
-  };
+  });
 
   const startCapture = () => {
     if (loading !== false) return;
-    void hvFace();
+    void capture();
   };
 
   const onhandleRegister = async () => {

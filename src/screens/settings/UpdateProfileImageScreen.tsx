@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button, MainLayout, Text, TouchableView } from '../../components/ComponentsIndex';
-import { getDeploymentSettings } from '../../core/config';
+import { useSelfieCapture } from '../../components/useSelfieCapture';
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
@@ -14,22 +14,10 @@ import { loginUserSuccess } from '../../core/store/authentication/actions';
 import type { AppDispatch } from '../../core/store/types';
 import { Palette, scale, Typography } from '../../core/theme';
 import { showToast } from '../../core/toast';
-import { deviceInfo } from '../../platform/deviceInfo';
-import {
-  faceCapture,
-  FaceCaptureErrorCode,
-  type FaceCaptureError,
-  type FaceCaptureResult,
-} from '../../platform/faceCapture';
 import type { SettingsNavigation } from './navigation';
 import { profilePictures } from './profilePictures';
 
-export const CAPTURE_ERROR_MESSAGE = 'An error occurred while trying to process your image';
-
 export type UpdateProfileImageScreenProps = { navigation: Pick<SettingsNavigation, 'goBack'> };
-
-const hasAnyField = (record: FaceCaptureError | null | undefined) =>
-  Boolean(record && Object.keys(record).length > 0);
 
 /** The address the profile keeps: the one the update returns, else the uploaded one. */
 export function storedPhotoUrl(reply: unknown, uploaded: string): string {
@@ -49,50 +37,14 @@ export function UpdateProfileImageScreen({ navigation }: UpdateProfileImageScree
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  useEffect(() => {
-    const { faceCaptureAppId, faceCaptureAppKey } = getDeploymentSettings();
-    faceCapture.initialise({
-      appId: faceCaptureAppId,
-      appKey: faceCaptureAppKey,
-      region: 'AsiaPacific',
-    });
-  }, []);
-
-  const completed = (error: FaceCaptureError, result: FaceCaptureResult) => {
-    faceCapture.endUserSession();
-    if (hasAnyField(error)) {
-      if (error.errorCode === FaceCaptureErrorCode.cancelled) return;
-      dispatch(
-        showToast(
-          error.errorCode === FaceCaptureErrorCode.cameraPermissionDenied
-            ? 'Camera permission denied'
-            : CAPTURE_ERROR_MESSAGE,
-          'error',
-        ),
-      );
-      return;
-    }
-    if (!result?.fullImageUri) {
-      dispatch(showToast(CAPTURE_ERROR_MESSAGE, 'error'));
-      return;
-    }
-    setPicture(faceCapture.pictureUri(result.fullImageUri));
-    setWarning(String(result.action ?? '').toUpperCase() !== 'PASS');
-  };
+  const openCamera = useSelfieCapture((uri, action) => {
+    setPicture(uri);
+    setWarning(String(action ?? '').toUpperCase() !== 'PASS');
+  });
 
   const capture = async () => {
     if (running.current) return;
-    const { installationId } = await deviceInfo.load();
-    faceCapture.startUserSession(`${Dictionary.app_name}-${installationId}`);
-    faceCapture.capture(
-      {
-        camera: 'front',
-        returnFullImageUri: true,
-        title: 'Profile Picture',
-        livenessMode: 'texture',
-      },
-      completed,
-    );
+    await openCamera();
   };
 
   const upload = async () => {
