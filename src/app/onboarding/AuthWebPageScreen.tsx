@@ -1,9 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { OtherHeader, Text } from '../../components/ComponentsIndex';
-import { Palette, scale } from '../../core/theme';
-import { WebView } from '../../platform/webView';
-import { isShowableAddress } from '../../core/webAddress';
+import { OtherHeader } from '../../components/ComponentsIndex';
+import { WebPage } from '../../components/WebPage';
+import { Palette } from '../../core/theme';
 
 export { isShowableAddress } from '../../core/webAddress';
 
@@ -35,42 +34,11 @@ export function AuthWebPageScreen({ navigation, route }: AuthWebPageScreenProps)
   return (
     <View style={styles.screen}>
       <OtherHeader leftIcon="ios-arrow-back" onPressLeftIcon={back} title={title} />
-      {isShowableAddress(uri) ? (
-        <WebView
-          testID="auth-web-page"
-          source={{ uri }}
-          startInLoadingState
-          renderLoading={() => (
-            <View style={styles.loading}>
-              <ActivityIndicator color={Palette.primary[500]} />
-            </View>
-          )}
-          style={styles.page}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Text testID="auth-web-page-unavailable" style={styles.unavailable}>
-            This page is not available right now.
-          </Text>
-        </View>
-      )}
+      <WebPage uri={uri} testID="auth-web-page" unavailableTestID="auth-web-page-unavailable" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  page: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.white,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
-  unavailable: { color: Palette.gray[600], fontSize: scale(14), textAlign: 'center' },
 });

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NavHeader, Text } from '../../components/ComponentsIndex';
-import { Palette, scale } from '../../core/theme';
-import { isShowableAddress } from '../../core/webAddress';
+import { NavHeader } from '../../components/ComponentsIndex';
+import { WebPage } from '../../components/WebPage';
+import { Palette } from '../../core/theme';
 import { backKey } from '../../platform/backKey';
-import { WebView } from '../../platform/webView';
 
 export type ExternalPageScreenProps = {
   navigation: {
@@ -52,42 +51,16 @@ export function ExternalPageScreen({ navigation, route }: ExternalPageScreenProp
   return (
     <View style={styles.screen} testID="external-page">
       <NavHeader title={title} goBack={back} testID="external-page-header" />
-      {isShowableAddress(uri) ? (
-        <WebView
-          testID="external-page-web"
-          source={{ uri }}
-          startInLoadingState
-          renderLoading={() => (
-            <View style={styles.loading}>
-              <ActivityIndicator testID="external-page-loading" color={Palette.primary[500]} />
-            </View>
-          )}
-          style={styles.page}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Text testID="external-page-unavailable" style={styles.unavailable}>
-            This page is not available right now.
-          </Text>
-        </View>
-      )}
+      <WebPage
+        uri={uri}
+        testID="external-page-web"
+        loadingTestID="external-page-loading"
+        unavailableTestID="external-page-unavailable"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  page: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.white,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
-  unavailable: { color: Palette.gray[600], fontSize: scale(14), textAlign: 'center' },
 });
