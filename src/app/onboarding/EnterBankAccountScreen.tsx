@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,9 +11,10 @@ import { getBanks } from '../../core/store/wallet/actions';
 import { formStyles, scale } from '../../core/theme';
 import { bankCodeOf, type BankOption, bankOptions } from './bankOptions';
 import { FormErrorBox } from './FormErrorBox';
-import { asText, failureText, isUtilitySuccess, refusalMessage, replyData } from './replies';
+import { asText, isUtilitySuccess, replyData } from './replies';
 import { ACCOUNT_NUMBER_LENGTH, bankAccountErrors, digitsOnly } from './signUpRules';
 import { signUpStyles } from './signUpStyles';
+import { useSignUpStep } from './useSignUpStep';
 
 export type BankAccountParams = {
   account_number: string;
@@ -38,9 +39,7 @@ export function EnterBankAccountScreen({ navigation }: EnterBankAccountScreenPro
   const [bank, setBank] = useState<BankOption>();
   const [accountNumberError, setAccountNumberError] = useState('');
   const [bankError, setBankError] = useState('');
-  const [formError, setFormError] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { formError, setFormError, loading, send } = useSignUpStep();
 
   useEffect(() => {
     void dispatch(getBanks());
@@ -78,30 +77,20 @@ export function EnterBankAccountScreen({ navigation }: EnterBankAccountScreenPro
     setAccountNumberError(errors.account_number_error);
     setBankError(errors.bank_error);
     if (errors.account_number_error || errors.bank_error || !bank) return;
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const reply = await apiRequest(endpoints.postVerifyBankAccount, 'post', {
-        account_number: accountNumber,
-        bank_code: bankCodeOf(bank),
-      });
-      setLoading(false);
-      if (isUtilitySuccess(reply)) {
+    await send(
+      () =>
+        apiRequest(endpoints.postVerifyBankAccount, 'post', {
+          account_number: accountNumber,
+          bank_code: bankCodeOf(bank),
+        }),
+      isUtilitySuccess,
+      (reply) =>
         navigation.navigate('onboarding_validate_bank_account', {
           account_number: accountNumber,
           bank,
           account_name: asText(replyData(reply).account_name),
-        });
-      } else {
-        setFormError(refusalMessage(reply));
-      }
-    } catch (failure) {
-      setFormError(failureText(failure));
-      setLoading(false);
-    } finally {
-      busy.current = false;
-    }
+        }),
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,9 +16,10 @@ import { logger } from '../../core/logger';
 import { formStyles, Palette, scale, Typography } from '../../core/theme';
 import { dialler } from '../../platform/dialler';
 import { FormErrorBox } from './FormErrorBox';
-import { failureText, isUtilitySuccess, refusalMessage } from './replies';
+import { isUtilitySuccess } from './replies';
 import { BVN_LENGTH, bvnError, digitsOnly } from './signUpRules';
 import { signUpStyles } from './signUpStyles';
+import { useSignUpStep } from './useSignUpStep';
 
 /** The USSD string that shows a subscriber their BVN. */
 export const BVN_USSD = '*565*0#';
@@ -34,9 +35,7 @@ export type EnterBvnScreenProps = {
 export function EnterBvnScreen({ navigation }: EnterBvnScreenProps) {
   const [bvn, setBvn] = useState('');
   const [bvnErrorText, setBvnError] = useState('');
-  const [formError, setFormError] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { formError, setFormError, loading, send } = useSignUpStep();
 
   const onBvnChange = (text: string) => {
     setBvn(digitsOnly(text, BVN_LENGTH));
@@ -55,23 +54,11 @@ export function EnterBvnScreen({ navigation }: EnterBvnScreenProps) {
       setBvnError(error);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const reply = await apiRequest(endpoints.postVerifyBVN, 'post', { bvn });
-      setLoading(false);
-      if (isUtilitySuccess(reply)) {
-        navigation.navigate('onboarding_validate_bvn', { data: reply });
-      } else {
-        setFormError(refusalMessage(reply));
-      }
-    } catch (failure) {
-      setFormError(failureText(failure));
-      setLoading(false);
-    } finally {
-      busy.current = false;
-    }
+    await send(
+      () => apiRequest(endpoints.postVerifyBVN, 'post', { bvn }),
+      isUtilitySuccess,
+      (reply) => navigation.navigate('onboarding_validate_bvn', { data: reply }),
+    );
   };
 
   return (

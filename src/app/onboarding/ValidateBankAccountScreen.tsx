@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -13,8 +13,9 @@ import { getBanks } from '../../core/store/wallet/actions';
 import { formStyles, Palette, scale, Typography } from '../../core/theme';
 import { bankCodeOf } from './bankOptions';
 import { FormErrorBox } from './FormErrorBox';
-import { asText, failureText, isSuccessReply, refusalMessage, replyData } from './replies';
+import { asText, isSuccessReply, replyData } from './replies';
 import { signUpStyles } from './signUpStyles';
+import { useSignUpStep } from './useSignUpStep';
 
 export type ValidateBankAccountScreenProps = {
   navigation: { navigate: (route: 'onboarding_enter_pin') => void; goBack: () => void };
@@ -27,38 +28,27 @@ export function ValidateBankAccountScreen({ navigation, route }: ValidateBankAcc
   const accountNumber = asText(route.params?.account_number);
   const bank = isRecord(route.params?.bank) ? route.params.bank : {};
   const accountName = asText(route.params?.account_name);
-  const [formError, setFormError] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { formError, setFormError, loading, send } = useSignUpStep();
 
   useEffect(() => {
     void dispatch(getBanks());
   }, [dispatch]);
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
     Keyboard.dismiss();
-    setLoading(true);
     setFormError('');
-    try {
-      const reply = await apiRequest(endpoints.postBankDetails, 'post', {
-        account_number: accountNumber,
-        bank_code: bankCodeOf(bank),
-      });
-      setLoading(false);
-      if (isSuccessReply(reply)) {
+    await send(
+      () =>
+        apiRequest(endpoints.postBankDetails, 'post', {
+          account_number: accountNumber,
+          bank_code: bankCodeOf(bank),
+        }),
+      isSuccessReply,
+      (reply) => {
         navigation.navigate('onboarding_enter_pin');
         dispatch(loginUserSuccess({ stage_id: replyData(reply).stage_id }));
-      } else {
-        setFormError(refusalMessage(reply));
-      }
-    } catch (failure) {
-      setFormError(failureText(failure));
-      setLoading(false);
-    } finally {
-      busy.current = false;
-    }
+      },
+    );
   };
 
   const rows: [string, string][] = [

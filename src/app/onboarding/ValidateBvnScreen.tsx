@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Appearance, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,7 +19,7 @@ import { formStyles, Palette, scale, Typography } from '../../core/theme';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { FormErrorBox } from './FormErrorBox';
 import { onboardingStyles } from './onboardingStyles';
-import { asText, failureText, isSuccessReply, refusalMessage, replyData } from './replies';
+import { asText, isSuccessReply, replyData } from './replies';
 import {
   formatHeldDate,
   LAST_DIGITS_LENGTH,
@@ -29,6 +29,7 @@ import {
   toServerDate,
 } from './signUpRules';
 import { signUpStyles } from './signUpStyles';
+import { useSignUpStep } from './useSignUpStep';
 
 /** The picker's appearance follows the colour scheme the device had as the app started. */
 const darkAtStart = Appearance.getColorScheme() === 'dark';
@@ -57,9 +58,7 @@ export function ValidateBvnScreen({ navigation, route }: ValidateBvnScreenProps)
   const [dob, setDob] = useState('');
   const [isDateTimePickerVisible, setDateTimePickerVisible] = useState(false);
   const [dobError, setDobError] = useState('');
-  const [formError, setFormError] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { formError, setFormError, loading, send } = useSignUpStep();
   // Fixed when the screen opens, as the picker's limit is.
   const [latestDate] = useState(() => latestBirthDate(new Date()));
 
@@ -85,28 +84,19 @@ export function ValidateBvnScreen({ navigation, route }: ValidateBvnScreenProps)
       setDobError('Please select Date of Birth to continue');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const reply = await apiRequest(endpoints.confirmBVN, 'post', {
-        bvn: lookup.bvn,
-        bvn_phone_number: lookup.mobile,
-        dob: toServerDate(dob),
-      });
-      setLoading(false);
-      if (isSuccessReply(reply)) {
+    await send(
+      () =>
+        apiRequest(endpoints.confirmBVN, 'post', {
+          bvn: lookup.bvn,
+          bvn_phone_number: lookup.mobile,
+          dob: toServerDate(dob),
+        }),
+      isSuccessReply,
+      (reply) => {
         dispatch(loginUserSuccess({ stage_id: replyData(reply).stage_id }));
         navigation.navigate('onboarding_enter_email');
-      } else {
-        setFormError(refusalMessage(reply));
-      }
-    } catch (failure) {
-      setFormError(failureText(failure));
-      setLoading(false);
-    } finally {
-      busy.current = false;
-    }
+      },
+    );
   };
 
   // The wheels cannot go past the latest date, so a picker opened without a date shows that one.
