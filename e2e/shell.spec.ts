@@ -169,8 +169,14 @@ test.describe('the session', () => {
         headers: { ...route.request().headers(), authorization: 'Bearer expired-access-token' },
       }),
     );
-    await page.getByTestId('dashboard-bell').click();
+    // The bell sends a request; a load of the dashboard's own may meet the refused token first, and
+    // then the alert is already up over the bell.
     const alert = page.getByTestId('system-alert');
+    await expect(async () => {
+      if (!(await alert.isVisible()))
+        await page.getByTestId('dashboard-bell').click({ timeout: 1000 });
+      await expect(alert).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(alert).toContainText('Oops! Your session has expired. You have to Log In.');
     await alert.getByTestId('system-alert-Ok').click();
     await expect(page.getByTestId('sign-in')).toBeVisible();
