@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   amountStep,
   applyUpToPreCheck,
-  choose,
+  businessAnswers,
   collectErrors,
   educationAnswers,
   HERE,
@@ -239,18 +239,7 @@ test.describe('a business application', () => {
     await page.getByTestId('business-continue').click();
     await expect(page.getByTestId('business-country-error')).toHaveText('Please select country');
     await shot(page, 'business-messages', { fullPage: true });
-    await page.getByTestId('business-business_name').fill('Bright Minds Academy');
-    await choose(
-      page,
-      'business-business_type',
-      (await firstOption(page, 'business-business_type'))!,
-    );
-    await choose(page, 'business-industry', 'Education');
-    await page.getByTestId('business-address').fill('4 School Road, Yaba');
-    await page.getByTestId('business-city').fill('Yaba');
-    await choose(page, 'business-state', 'Lagos');
-    await choose(page, 'business-country', 'NG');
-    await page.getByTestId('business-office-Rented').click();
+    await businessAnswers(page);
     await page.getByTestId('business-no_of_outlets').fill('1a2');
     await expect(page.getByTestId('business-no_of_outlets')).toHaveValue('12');
     await page.getByTestId('business-no_of_employees').fill('0');
@@ -298,13 +287,3 @@ test.describe('a business application', () => {
     expect(errors).toEqual([]);
   });
 });
-
-/** The label of a drop-down's first option (the business types come from the sandbox). */
-async function firstOption(page: Page, testID: string) {
-  await page.getByTestId(testID).click();
-  const option = page.locator(`[data-testid^="${testID}-option-"]`).first();
-  await expect(option).toBeVisible();
-  const id = await option.getAttribute('data-testid');
-  await page.getByTestId(`${testID}-close`).click();
-  return id?.slice(`${testID}-option-`.length);
-}

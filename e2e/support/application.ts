@@ -138,14 +138,46 @@ export async function applyUpToPreCheck(
 export type Application = { product: string; offering?: number; amount: string; duration?: string };
 
 /** Signs in and walks every step from the Loans tab to the confirmation step. */
-export async function toConfirmation(page: Page, phone: string, product: string, amount: string) {
+export async function toConfirmation(
+  page: Page,
+  phone: string,
+  product: string,
+  amount: string,
+  duration = '3',
+) {
   await signIn(page, phone);
-  await applyUpToPreCheck(page, { product, amount });
+  await applyUpToPreCheck(page, { product, amount, duration });
   await expect(page.getByTestId('confirm-details')).toBeVisible();
   await expect(page.getByTestId('confirm-proceed')).toBeVisible();
 }
 
-/** The offer letter shown: signs it as `name` (the letter's frame may keep a pointer press). */
+/** The label of a drop-down's first option (options the sandbox lists). */
+export async function firstOption(page: Page, testID: string) {
+  await page.getByTestId(testID).click();
+  const option = page.locator(`[data-testid^="${testID}-option-"]`).first();
+  await expect(option).toBeVisible();
+  const id = await option.getAttribute('data-testid');
+  await page.getByTestId(`${testID}-close`).click();
+  return id?.slice(`${testID}-option-`.length);
+}
+
+/** Answers the business step of an unregistered business, up to the number of outlets (not sent). */
+export async function businessAnswers(page: Page) {
+  await page.getByTestId('business-business_name').fill('Bright Minds Academy');
+  await choose(
+    page,
+    'business-business_type',
+    (await firstOption(page, 'business-business_type'))!,
+  );
+  await choose(page, 'business-industry', 'Education');
+  await page.getByTestId('business-address').fill('4 School Road, Yaba');
+  await page.getByTestId('business-city').fill('Yaba');
+  await choose(page, 'business-state', 'Lagos');
+  await choose(page, 'business-country', 'NG');
+  await page.getByTestId('business-office-Rented').click();
+}
+
+/** The offer letter shown: signs it as `name`. */
 export async function signOfferLetter(page: Page, name: string) {
   await expect(page.getByTestId('offer-letter-sign')).toBeVisible();
   // The browser's PDF viewer in its frame may keep the first pointer press: press by the keyboard.
@@ -156,13 +188,19 @@ export async function signOfferLetter(page: Page, name: string) {
 }
 
 /**
- * From the confirmation step: Proceed, the first offer's breakdown, Accept, and the offer letter signed.
- * What opens next (the first collection step) is the caller's to wait for.
+ * On the offers list: the first offer's breakdown and Accept, then, for a product with an offer letter,
+ * the letter signed as `signer`. What opens next (the first collection step) is the caller's to wait
+ * for.
  */
-export async function acceptFirstOffer(page: Page, signer: string) {
-  await page.getByTestId('confirm-proceed').click();
+export async function takeFirstOffer(page: Page, signer?: string) {
   await expect(page.getByTestId('offer-0')).toBeVisible();
   await page.getByTestId('offer-0-breakdown').click();
   await page.getByTestId('loan-detail-accept').click();
-  await signOfferLetter(page, signer);
+  if (signer !== undefined) await signOfferLetter(page, signer);
+}
+
+/** From the confirmation step: Proceed, then the first offer taken (see `takeFirstOffer`). */
+export async function acceptFirstOffer(page: Page, signer?: string) {
+  await page.getByTestId('confirm-proceed').click();
+  await takeFirstOffer(page, signer);
 }

@@ -163,7 +163,7 @@ describe('postCreateLoan', () => {
   });
 });
 
-it('an offer the final eligibility request issued makes one loan, carrying its application', async () => {
+it('an offer the final eligibility request issued makes one loan, carrying its application and its product’s rate', async () => {
   const application = { product_id: 2, requested_amount: 50000, longitude: 3.42, latitude: 6.43 };
   const issued = await call('POST', '/loan/score', { phone: CARD_USER, body: application });
   const offers = issued.body.data as unknown as JsonRecord[];
@@ -177,6 +177,8 @@ it('an offer the final eligibility request issued makes one loan, carrying its a
   expect((await create(body)).body.status).toBe('success');
   expect(user(CARD_USER).loans[0]).toMatchObject({
     status: { status: 'PENDING' },
+    interest_rate: 10,
+    interest_period: 'flat',
     loan_profile: { product_id: 2, requested_amount: 50000 },
   });
   expect((await create(body)).body.message).toBe(CREATE_MESSAGES.unknownOffer);

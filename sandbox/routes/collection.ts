@@ -62,11 +62,14 @@ function mandatesOf(user: SandboxUser): JsonRecord[] {
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
+function productOf(state: SandboxState, productId: unknown): JsonRecord | undefined {
+  const products = state.sharedData<JsonRecord[]>('loan-products', []);
+  return products.find((entry) => String(entry.id) === String(productId));
+}
+
 /** The product's collection methods, trimmed; `debit_card` when it names none. */
 function methodsOf(state: SandboxState, productId: unknown): string[] {
-  const products = state.sharedData<JsonRecord[]>('loan-products', []);
-  const product = products.find((entry) => String(entry.id) === String(productId));
-  const value = product?.collection_method;
+  const value = productOf(state, productId)?.collection_method;
   if (typeof value !== 'string' || value.trim() === '') return ['debit_card'];
   return value.split(',').map((method) => method.trim());
 }
@@ -192,13 +195,15 @@ export const collectionRoutes: Route[] = [
             ? user.guarantor_link
             : undefined;
       const waitsForMandate = mandate !== undefined && lower(mandate.status) !== 'successful';
+      // The offers of the eligibility request carry no rate: the loan takes its product's.
+      const product = productOf(state, offer.product_id);
       const loan: JsonRecord = {
         id: nextId(user.loans, 9000),
         status: { status: waitsForMandate ? PENDING_MANDATE : PENDING, can_cancel: true },
         loan_amount: offer.loan_amount,
         interest_due: offer.interest_due,
-        interest_rate: offer.interest_rate,
-        interest_period: offer.interest_period,
+        interest_rate: offer.interest_rate ?? product?.interest_rate,
+        interest_period: offer.interest_period ?? product?.interest_period,
         amount_due: offer.amount_due,
         tenor: offer.tenor,
         tenor_period: offer.tenor_period,

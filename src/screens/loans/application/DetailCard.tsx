@@ -32,6 +32,7 @@ export function DetailCard({ title, rows, onEdit, testID }: DetailCardProps) {
               variant="link"
               size="sm"
               label="Edit"
+              labelStyle={styles.edit}
               onPress={onEdit}
             />
           ) : null}
@@ -74,4 +75,6 @@ const styles = StyleSheet.create({
   cell: { width: '50%', paddingVertical: scale(6), paddingRight: scale(8) },
   label: { fontSize: 12, color: Palette.gray[500] },
   value: { fontSize: 14, color: Palette.gray[600], marginTop: 2 },
+  // A link button's label is white unless given a colour.
+  edit: { color: Palette.primary[500] },
 });

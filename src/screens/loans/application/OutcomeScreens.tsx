@@ -184,7 +184,7 @@ export function BusinessLoanSuccessScreen({
           accessibilityLabel="Skip"
           label="Skip"
           variant="link"
-          theme={Palette.gray[500]}
+          labelStyle={styles.skip}
           onPress={toDashboard}
         />
       </View>
@@ -251,6 +251,8 @@ const styles = StyleSheet.create({
   link: { flex: 1, minWidth: 0, color: Palette.primary[500] },
   // As wide as its label, beside the link rather than over it.
   copy: { width: 'auto', flexShrink: 0, paddingHorizontal: scale(4) },
+  // A link button's label is white unless given a colour.
+  skip: { color: Palette.gray[500] },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Palette } from '../../../core/theme';
 
 import { AddGuarantorsScreen, BusinessLoanSuccessScreen } from './OutcomeScreens';
 import {
@@ -48,6 +51,11 @@ describe('the guarantor screen', () => {
     await settle();
     expect(mockCopy).toHaveBeenCalledWith('https://g/1');
     expect(state().toast).toMatchObject({ message: 'Guarantor link copied to clipboard' });
+    // The button beside the link is as wide as its label: a full-width one left the link no room.
+    expect(StyleSheet.flatten(screen.getByTestId('add-guarantors-copy').props.style)).toMatchObject(
+      { width: 'auto', flexShrink: 0 },
+    );
+    expect(screen.getByTestId('add-guarantors-link')).toHaveTextContent('https://g/1');
   });
 
   it.each([
@@ -80,5 +88,18 @@ describe('the pending documents', () => {
     expect(nav.navigate).toHaveBeenCalledWith('settings_document_kyc', {
       redirect: 'BusinessLoanSuccess',
     });
+  });
+
+  it('Skip shows in grey (not white on white) and leaves for the dashboard', async () => {
+    const nav = { ...fakeNavigation(), popToTop: jest.fn() };
+    await renderStep(<BusinessLoanSuccessScreen navigation={nav} />, {
+      seed: [{ type: 'LOAD_DOCS', documents }],
+    });
+    expect(StyleSheet.flatten(screen.getByText('Skip').props.style)).toMatchObject({
+      color: Palette.gray[500],
+    });
+    fireEvent.press(screen.getByTestId('business-loan-skip'));
+    expect(nav.popToTop).toHaveBeenCalled();
+    expect(nav.navigate).toHaveBeenCalledWith('dashboard');
   });
 });

@@ -98,6 +98,7 @@ export function VerifyAccountScreen({ navigation, route }: VerifyAccountScreenPr
             accessibilityLabel="Wrong Account?"
             label="Wrong Account?"
             variant="link"
+            labelStyle={styles.link}
             onPress={() => navigation.goBack()}
           />
           <Button

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   errorReply,
@@ -8,6 +9,7 @@ import {
   type TestStore,
 } from '../../../app/onboarding/testing/screenHarness';
 import { apiRequest } from '../../../core/http/apiRequest';
+import { Palette } from '../../../core/theme';
 import { LOAD_CARDS } from '../../../core/store/account/actionTypes';
 import {
   updateUserLoanCollectionDetails,
@@ -387,6 +389,23 @@ describe('the mandate step', () => {
       authParams: [{ param1: 'OTP' }],
       mandateId: 1301,
     });
+  });
+
+  it('verify_account: "Wrong Account?" shows in the accent colour (not white on white) and goes back', async () => {
+    const navigation = fakeNavigation();
+    await renderWithStore(
+      <VerifyAccountScreen
+        navigation={navigation}
+        route={{ params: { account_number: '0123456789', bank: { value: '070' } } }}
+      />,
+      storeWith(['direct_debit']),
+    );
+    expect(StyleSheet.flatten(screen.getByText('Wrong Account?').props.style)).toMatchObject({
+      color: Palette.primary[500],
+    });
+    fireEvent.press(screen.getByTestId('verify-account-wrong'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(api).not.toHaveBeenCalled();
   });
 
   it('verify_account: a success reply without data.id gives a message', async () => {

@@ -41,6 +41,8 @@ export const collectionStyles = StyleSheet.create({
   formError: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(12) },
   formErrorText: { color: Palette.danger[500], marginLeft: scale(6), flex: 1 },
   button: { marginTop: scale(16) },
+  // A link button's label is white unless given a colour.
+  link: { color: Palette.primary[500] },
   card: {
     borderRadius: 8,
     borderWidth: 1,
