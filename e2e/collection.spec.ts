@@ -12,6 +12,7 @@ import {
   takeFirstOffer,
   toConfirmation,
 } from './support/application';
+import { checkoutFrame, pressInCheckout } from './support/checkout';
 
 /**
  * From an accepted offer to the created loan: the card step, the direct-debit steps, the PIN and the
@@ -258,10 +259,10 @@ test('no card: Add Card, the checkout stand-in, back on the step with the new ca
   await page.getByTestId('loan-card-list-cards-empty-add').click();
   await expect(page.getByTestId('add-card-screen')).toBeVisible();
   await page.getByTestId('alert-prompt-main').click();
-  const checkout = page.frameLocator('iframe[title="web page"]');
-  await expect(checkout.locator('#pay')).toBeVisible();
+  const checkout = checkoutFrame(page);
+  await expect(checkout.contentFrame().locator('#pay')).toBeVisible();
   await shot(page, 'add-card-checkout');
-  await checkout.locator('#pay').click();
+  await pressInCheckout(checkout, '#pay');
   await expect(page.getByTestId('toast')).toContainText('Successfully added card');
   await shot(page, 'loan-card-list-card-added');
   await page.getByTestId('toast-button').click();
