@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   acceptFirstOffer,
@@ -41,6 +41,29 @@ test.beforeEach(async ({ request }) => {
 async function acceptToCardStep(page: Page) {
   await acceptFirstOffer(page, 'Efe Okoro');
   await expect(page.getByTestId('loan-card-list-screen')).toBeVisible();
+}
+
+/** Efe's application through the card step and the notes: the mandate list opens. */
+async function toMandateList(page: Page) {
+  await toConfirmation(page, EFE, 'School Fees Loan', '150000');
+  await acceptToCardStep(page);
+  await page.getByTestId('loan-card-list-cards-continue').click();
+  await page.getByTestId('mandate-info-continue').click();
+  await expect(page.getByTestId('mandate-list-add-account')).toBeVisible();
+}
+
+/** On `add_account`: the number and the bank (by its option id) looked up; `verify_account` opens. */
+async function addAccount(page: Page, accountNumber: string, bankOption: number) {
+  await page.getByTestId('add-account-number').fill(accountNumber);
+  await page.getByTestId('add-account-bank').click();
+  await page.getByTestId(`add-account-bank-option-${bankOption}`).click();
+  await page.getByTestId('add-account-submit').click();
+  await expect(page.getByTestId('verify-account-screen')).toBeVisible();
+}
+
+/** The body of the latest loan creation the sandbox received. */
+async function lastCreation(request: APIRequestContext) {
+  return (await requestsTo(request, CREATE_LOAN)).at(-1)!.body;
 }
 
 /** Applies for the card-only product and accepts its first offer: the card step opens. */
@@ -127,10 +150,7 @@ test('a new account: the mandate is activated by code (a wrong one first), the l
   request,
 }) => {
   const errors = collectErrors(page);
-  await toConfirmation(page, EFE, 'School Fees Loan', '150000');
-  await acceptToCardStep(page);
-  await page.getByTestId('loan-card-list-cards-continue').click();
-  await page.getByTestId('mandate-info-continue').click();
+  await toMandateList(page);
   await page.getByTestId('mandate-list-add-account').click();
   await expect(page.getByTestId('add-account-screen')).toBeVisible();
   await page.getByTestId('add-account-submit').click();
@@ -139,11 +159,7 @@ test('a new account: the mandate is activated by code (a wrong one first), the l
   );
   await expect(page.getByTestId('add-account-bank-error')).toHaveText('Please select a bank');
   await shot(page, 'add-account-messages');
-  await page.getByTestId('add-account-number').fill('0123456789');
-  await page.getByTestId('add-account-bank').click();
-  await page.getByTestId('add-account-bank-option-204').click(); // Fidelity Bank
-  await page.getByTestId('add-account-submit').click();
-  await expect(page.getByTestId('verify-account-screen')).toBeVisible();
+  await addAccount(page, '0123456789', 204); // Fidelity Bank
   await expect(page.getByTestId('verify-account-details')).toContainText('AMAKA NNAJI');
   await shot(page, 'verify-account');
   await page.getByTestId('verify-account-continue').click();
@@ -160,8 +176,7 @@ test('a new account: the mandate is activated by code (a wrong one first), the l
   await page.getByTestId('activate-mandate-submit').click();
   await typePin(page, '1234');
   await expect(page.getByText('Processing request!')).toBeVisible();
-  const [created] = await requestsTo(request, CREATE_LOAN);
-  expect(created!.body).toMatchObject({ card_id: 3161, mandate_id: 1301 });
+  expect(await lastCreation(request)).toMatchObject({ card_id: 3161, mandate_id: 1301 });
   // The rating prompt follows a created loan.
   await leaveLoanSuccess(page);
   await page.getByTestId('tab-SettingStack').click();
@@ -215,16 +230,9 @@ test('an e-mail mandate: the form goes by e-mail, Continue creates the loan pend
   request,
 }) => {
   const errors = collectErrors(page);
-  await toConfirmation(page, EFE, 'School Fees Loan', '150000');
-  await acceptToCardStep(page);
-  await page.getByTestId('loan-card-list-cards-continue').click();
-  await page.getByTestId('mandate-info-continue').click();
+  await toMandateList(page);
   await page.getByTestId('mandate-list-add-account').click();
-  await page.getByTestId('add-account-number').fill('2233445566');
-  await page.getByTestId('add-account-bank').click();
-  await page.getByTestId('add-account-bank-option-207').click(); // Guaranty Trust Bank
-  await shot(page, 'add-account-filled');
-  await page.getByTestId('add-account-submit').click();
+  await addAccount(page, '2233445566', 207); // Guaranty Trust Bank
   await expect(page.getByTestId('verify-account-details')).toContainText('EMEKA NWOSU');
   await page.getByTestId('verify-account-continue').click();
   await expect(page.getByTestId('activate-mandate-email')).toContainText(
@@ -238,8 +246,7 @@ test('an e-mail mandate: the form goes by e-mail, Continue creates the loan pend
   await page.getByTestId('activate-mandate-continue').click();
   await typePin(page, '1234');
   await expect(page.getByText('Processing request!')).toBeVisible();
-  const [created] = await requestsTo(request, CREATE_LOAN);
-  expect(created!.body).toMatchObject({ card_id: 3161, mandate_id: 1301 });
+  expect(await lastCreation(request)).toMatchObject({ card_id: 3161, mandate_id: 1301 });
   expect(await requestsTo(request, `${MANDATES}/validate-otp`)).toEqual([]);
   await leaveLoanSuccess(page);
   await expect(await loansTabCard(page)).toContainText('PENDING MANDATE ACTIVATION');
