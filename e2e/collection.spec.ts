@@ -12,7 +12,7 @@ import {
   takeFirstOffer,
   toConfirmation,
 } from './support/application';
-import { checkoutFrame, pressInCheckout } from './support/checkout';
+import { checkoutFrame, pressInFrame } from './support/frames';
 
 /**
  * From an accepted offer to the created loan: the card step, the direct-debit steps, the PIN and the
@@ -269,7 +269,7 @@ test('no card: Add Card, the checkout stand-in, back on the step with the new ca
   const checkout = checkoutFrame(page);
   await expect(checkout.contentFrame().locator('#pay')).toBeVisible();
   await shot(page, 'add-card-checkout');
-  await pressInCheckout(checkout, '#pay');
+  await pressInFrame(checkout, '#pay');
   await expect(page.getByTestId('toast')).toContainText('Successfully added card');
   await shot(page, 'loan-card-list-card-added');
   await page.getByTestId('toast-button').click();
