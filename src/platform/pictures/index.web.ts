@@ -4,18 +4,17 @@ import type { PicturePreloader } from './types';
 
 export type { PictureModule, PicturePreloader } from './types';
 
-/** Loads one address into the browser's cache through an image element. */
-function fetchPicture(address: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (typeof window === 'undefined' || typeof window.Image !== 'function') {
-      resolve();
-      return;
-    }
-    const picture = new window.Image();
-    picture.onload = () => resolve();
-    picture.onerror = () => reject(new Error(`Picture not loaded: ${address}`));
-    picture.src = address;
-  });
+/**
+ * Loads one address into the browser's cache (the pictures are served for long-lived caching, so an
+ * image element drawing it later takes it from there). A plain request starts at once, where an image
+ * element would wait until the running script has finished (start-up asks while the bundle is still
+ * being read).
+ */
+async function fetchPicture(address: string): Promise<void> {
+  if (typeof fetch !== 'function') return;
+  const reply = await fetch(address);
+  if (!reply.ok) throw new Error(`Picture not loaded: ${address} (HTTP ${reply.status})`);
+  await reply.arrayBuffer();
 }
 
 export const picturePreloader = {
