@@ -38,8 +38,11 @@ test('a cold first visit gets WOFF 2.0 fonts only, and before sign-in is drawn n
   // Before the first draw only the pictures of the first screens (the sign-in logo, the intro's
   // first slide); the welcome screen's splash picture is never fetched in a browser.
   const pictures = requests.filter((item) => /\.(png|jpe?g|webp)$/.test(item.path));
-  const firstPictures = pictures.filter((item) => item.beforeDrawn).map((item) => item.path);
-  expect(firstPictures.map((path) => path.split('/').pop()!.split('.')[0]).sort()).toEqual([
+  // (Start-up asks for them as the bundle starts and again when it waits for them, from the cache.)
+  const firstPictures = new Set(
+    pictures.filter((item) => item.beforeDrawn).map((item) => item.path.split('/').pop()!),
+  );
+  expect([...firstPictures].map((name) => name.split('.')[0]).sort()).toEqual([
     'intro_one',
     'logo',
   ]);
