@@ -3,6 +3,7 @@ import { Keyboard, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button, MainLayout, Text } from '../../components/ComponentsIndex';
+import { SecretInput } from '../../components/SecretInput';
 import { Dictionary } from '../../core/Dictionary';
 import { loginUserSuccess } from '../../core/store/authentication/actions';
 import type { AppDispatch } from '../../core/store/types';
@@ -10,7 +11,6 @@ import { showToast } from '../../core/toast';
 import type { PinDecision } from './credentialRules';
 import { replyMessage, send } from './requests';
 import { RuleChecklist, type RuleChecklistProps } from './RuleChecklist';
-import { SecretField } from './SecretField';
 import { settingsStyles as styles } from './settingsStyles';
 
 /** What the password change and the PIN change differ by. */
@@ -80,10 +80,11 @@ export function SecretChangeForm({
       <MainLayout headerTitle={change.headerTitle} backAction={() => navigation.goBack()}>
         <View style={styles.body}>
           <Text style={styles.instruction}>{change.instruction}</Text>
-          <SecretField
+          <SecretInput
             testID={`${id}-current`}
             label={change.currentLabel}
-            keyboardType={change.typed?.keyboardType}
+            eyeName={change.currentLabel}
+            keyboardType={change.typed?.keyboardType ?? 'default'}
             value={current}
             onChangeText={(text) => {
               setCurrent(keep(text));
@@ -93,10 +94,11 @@ export function SecretChangeForm({
           <Text testID={`${id}-current-error`} style={styles.fieldError}>
             {currentError}
           </Text>
-          <SecretField
+          <SecretInput
             testID={`${id}-new`}
             label={change.newLabel}
-            keyboardType={change.typed?.keyboardType}
+            eyeName={change.newLabel}
+            keyboardType={change.typed?.keyboardType ?? 'default'}
             value={next}
             onChangeText={(text) => setNext(keep(text))}
           />
