@@ -3,12 +3,13 @@
  * route list but has no line here is not registered: navigating to it does nothing, and a tab or a
  * nested stack whose first screen has no line is left out altogether.
  *
- * To register a screen, add `{ name: '<route key>', component: <Screen> }` to its navigator's list
- * (a screen held by two stacks gets a line in each).
+ * To register a screen, add one line to its navigator's list (a screen held by two stacks gets a line
+ * in each). Screens outside the sign-in stack are fetched when first opened, each in its own chunk
+ * on the web: `{ name: '<route key>', load: () => import('<module>').then((m) => m.<Screen>) }`
+ * (the import's address must be written out). The screens of start-up and sign-in are drawn at
+ * once: `{ name: '<route key>', component: <Screen> }`, which any list takes too.
  */
 import { SuccessScreen } from '../../components/SuccessScreen';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { SignInScreen } from '../onboarding/SignInScreen';
 import { AuthorizeDeviceScreen } from '../onboarding/AuthorizeDeviceScreen';
 import { AuthWebPageScreen } from '../onboarding/AuthWebPageScreen';
@@ -29,96 +30,6 @@ import { ValidateBankAccountScreen } from '../onboarding/ValidateBankAccountScre
 import { ValidateBvnScreen } from '../onboarding/ValidateBvnScreen';
 import { IntroScreen } from '../welcome/IntroScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
-import { ActivateMandateScreen } from '../../screens/loans/collection/ActivateMandateScreen';
-import { AddAccountScreen } from '../../screens/loans/collection/AddAccountScreen';
-import { LoanCardListScreen } from '../../screens/loans/collection/LoanCardListScreen';
-import { MandateInfoScreen } from '../../screens/loans/collection/MandateInfoScreen';
-import { MandateListScreen } from '../../screens/loans/collection/MandateListScreen';
-import { VerifyAccountScreen } from '../../screens/loans/collection/VerifyAccountScreen';
-import { DirectDebitMandatesScreen } from '../../screens/settings/DirectDebitMandatesScreen';
-import { AirtimeDataScreen } from '../../screens/bills/AirtimeDataScreen';
-import { AirtimeSummaryScreen } from '../../screens/bills/AirtimeSummaryScreen';
-import { BillCategoriesScreen } from '../../screens/bills/BillCategoriesScreen';
-import { BillersScreen } from '../../screens/bills/BillersScreen';
-import { BillFormScreen } from '../../screens/bills/BillFormScreen';
-import { BillSummaryScreen } from '../../screens/bills/BillSummaryScreen';
-import { PurchaseErrorScreen } from '../../screens/bills/PurchaseErrorScreen';
-import { PurchaseSuccessScreen } from '../../screens/bills/PurchaseSuccessScreen';
-import { TransactionDetailScreen } from '../../screens/transactions/TransactionDetailScreen';
-import { TransactionsScreen } from '../../screens/transactions/TransactionsScreen';
-import { AddBankConfirmDetailsScreen } from '../../screens/wallet/AddBankConfirmDetailsScreen';
-import { WalletScreen } from '../../screens/wallet/WalletScreen';
-import { WalletTopUpActionScreen } from '../../screens/wallet/WalletTopUpActionScreen';
-import { WalletTopUpMethodScreen } from '../../screens/wallet/WalletTopUpMethodScreen';
-import { WalletTopUpScreen } from '../../screens/wallet/WalletTopUpScreen';
-import { WalletTopUpSummaryScreen } from '../../screens/wallet/WalletTopUpSummaryScreen';
-import { WithdrawFundsAmountScreen } from '../../screens/wallet/WithdrawFundsAmountScreen';
-import { WithdrawFundsSelectBankScreen } from '../../screens/wallet/WithdrawFundsSelectBankScreen';
-import { WithdrawFundsSummaryScreen } from '../../screens/wallet/WithdrawFundsSummaryScreen';
-import { LoanAmountScreen } from '../../screens/loans/application/LoanAmountScreen';
-import { ConfirmLoanDetailsScreen } from '../../screens/loans/application/ConfirmLoanDetailsScreen';
-import { EligibleLoansListScreen } from '../../screens/loans/application/EligibleLoansListScreen';
-import { LoanDetailScreen } from '../../screens/loans/application/LoanDetailScreen';
-import { LoanShowCardsScreen } from '../../screens/loans/application/LoanShowCardsScreen';
-import {
-  LoanOfferLetterScreen,
-  SignOfferLetterScreen,
-  ViewOfferLetterScreen,
-} from '../../screens/loans/application/OfferLetterScreens';
-import {
-  AddGuarantorsScreen,
-  BusinessLoanSuccessScreen,
-  LoanErrorScreen,
-} from '../../screens/loans/application/OutcomeScreens';
-import { MyLoansScreen } from '../../screens/loans/application/MyLoansScreen';
-import { CurrentLoanScreen } from '../../screens/loans/repayment/CurrentLoanScreen';
-import { LoanHistoryDetailScreen } from '../../screens/loans/repayment/LoanHistoryDetailScreen';
-import { LoanHistoryScreen } from '../../screens/loans/repayment/LoanHistoryScreen';
-import { LoanRePaymentActionScreen } from '../../screens/loans/repayment/LoanRePaymentActionScreen';
-import { LoanRePaymentMethodScreen } from '../../screens/loans/repayment/LoanRePaymentMethodScreen';
-import { LoanRepaymentSummaryScreen } from '../../screens/loans/repayment/LoanRepaymentSummaryScreen';
-import { RepayLoanScreen } from '../../screens/loans/repayment/RepayLoanScreen';
-import { USSDPaymentScreen } from '../../screens/loans/repayment/USSDPaymentScreen';
-import { EnterExtraDataScreen } from '../../screens/loans/application/EnterExtraDataScreen';
-import { MonoConnectionPromptScreen } from '../../screens/loans/application/MonoConnectionPromptScreen';
-import { DeleteAccountScreen } from '../../screens/settings/DeleteAccountScreen';
-import { RateUsScreen } from '../../screens/settings/RateUsScreen';
-import { ReferFriendsScreen } from '../../screens/settings/ReferFriendsScreen';
-import { ReferralActivitiesScreen } from '../../screens/settings/ReferralActivitiesScreen';
-import { UpdatingScreen } from '../../screens/settings/UpdatingScreen';
-import { BorrowInfoScreen } from '../../screens/loans/application/BorrowInfoScreen';
-import { BusinessInformationScreen } from '../../screens/loans/application/BusinessInformationScreen';
-import { EducationEmploymentScreen } from '../../screens/loans/application/EducationEmploymentScreen';
-import { LoanPurposeScreen } from '../../screens/loans/application/LoanPurposeScreen';
-import { PersonalDetailsScreen } from '../../screens/loans/application/PersonalDetailsScreen';
-import { ConfirmTierAddressScreen } from '../../screens/settings/ConfirmTierAddressScreen';
-import { ConfirmTierNextOfKinScreen } from '../../screens/settings/ConfirmTierNextOfKinScreen';
-import { ContactInformationScreen } from '../../screens/settings/ContactInformationScreen';
-import { DocumentKycScreen } from '../../screens/settings/DocumentKycScreen';
-import { DocumentUploadScreen } from '../../screens/settings/DocumentUploadScreen';
-import { EditNextOfKinScreen } from '../../screens/settings/EditNextOfKinScreen';
-import { EditProfileScreen } from '../../screens/settings/EditProfileScreen';
-import { TierInfoScreen } from '../../screens/settings/TierInfoScreen';
-import { UpdateProfileImageScreen } from '../../screens/settings/UpdateProfileImageScreen';
-import { UpgradeTier2Screen } from '../../screens/settings/UpgradeTier2Screen';
-import {
-  LoanUpgradeTierCardScreen,
-  SettingsUpgradeTierCardScreen,
-} from '../../screens/settings/UpgradeTierCardScreen';
-import { UpgradeTierScreen } from '../../screens/settings/UpgradeTierScreen';
-import { UpgradeTierSummaryScreen } from '../../screens/settings/UpgradeTierSummaryScreen';
-import { ExternalPageScreen } from '../../screens/settings/ExternalPageScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
-import { SecurityPreferencesScreen } from '../../screens/settings/SecurityPreferencesScreen';
-import { RecoverPinOtpScreen } from '../../screens/settings/RecoverPinOtpScreen';
-import { RecoverPinSetNewPinScreen } from '../../screens/settings/RecoverPinSetNewPinScreen';
-import { ChangePasswordScreen } from '../../screens/settings/ChangePasswordScreen';
-import { ChangePinScreen } from '../../screens/settings/ChangePinScreen';
-import { AddBankScreen } from '../../screens/settings/AddBankScreen';
-import { AddCardScreen } from '../../screens/settings/AddCardScreen';
-import { BankDetailScreen } from '../../screens/settings/BankDetailScreen';
-import { BanksAndCardsScreen } from '../../screens/settings/BanksAndCardsScreen';
-import { CardDetailScreen } from '../../screens/settings/CardDetailScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
 /** Screens that only development builds carry (they are not bundled into a release build). */
@@ -142,6 +53,8 @@ const developmentScreens: readonly ScreenEntry[] = __DEV__
     ]
   : [];
 
+// One line per screen, however long.
+// prettier-ignore
 export const routeTable: RouteTable = {
   RootNavigator: [{ name: 'Welcome', component: WelcomeScreen }],
 
@@ -169,119 +82,116 @@ export const routeTable: RouteTable = {
     ...developmentScreens,
   ],
 
-  MainStack: [{ name: 'dashboard', component: DashboardScreen }],
-  NotificationsStack: [{ name: 'notifications', component: NotificationsScreen }],
+  MainStack: [{ name: 'dashboard', load: () => import('../dashboard/DashboardScreen').then((m) => m.DashboardScreen) }],
+  NotificationsStack: [{ name: 'notifications', load: () => import('../notifications/NotificationsScreen').then((m) => m.NotificationsScreen) }],
   WalletStack: [
-    { name: 'wallet', component: WalletScreen },
-    { name: 'wallet_top_up', component: WalletTopUpScreen },
-    { name: 'wallet_top_up_method', component: WalletTopUpMethodScreen },
-    { name: 'wallet_top_up_summary', component: WalletTopUpSummaryScreen },
-    { name: 'wallet_top_up_action', component: WalletTopUpActionScreen },
-    { name: 'wallet_withdraw_funds_amount', component: WithdrawFundsAmountScreen },
-    { name: 'wallet_withdraw_funds_summary', component: WithdrawFundsSummaryScreen },
-    { name: 'wallet_withdraw_funds_select_bank', component: WithdrawFundsSelectBankScreen },
-    {
-      name: 'wallet_withdraw_funds_add_bank_confirm_details',
-      component: AddBankConfirmDetailsScreen,
-    },
+    { name: 'wallet', load: () => import('../../screens/wallet/WalletScreen').then((m) => m.WalletScreen) },
+    { name: 'wallet_top_up', load: () => import('../../screens/wallet/WalletTopUpScreen').then((m) => m.WalletTopUpScreen) },
+    { name: 'wallet_top_up_method', load: () => import('../../screens/wallet/WalletTopUpMethodScreen').then((m) => m.WalletTopUpMethodScreen) },
+    { name: 'wallet_top_up_summary', load: () => import('../../screens/wallet/WalletTopUpSummaryScreen').then((m) => m.WalletTopUpSummaryScreen) },
+    { name: 'wallet_top_up_action', load: () => import('../../screens/wallet/WalletTopUpActionScreen').then((m) => m.WalletTopUpActionScreen) },
+    { name: 'wallet_withdraw_funds_amount', load: () => import('../../screens/wallet/WithdrawFundsAmountScreen').then((m) => m.WithdrawFundsAmountScreen) },
+    { name: 'wallet_withdraw_funds_summary', load: () => import('../../screens/wallet/WithdrawFundsSummaryScreen').then((m) => m.WithdrawFundsSummaryScreen) },
+    { name: 'wallet_withdraw_funds_select_bank', load: () => import('../../screens/wallet/WithdrawFundsSelectBankScreen').then((m) => m.WithdrawFundsSelectBankScreen) },
+    { name: 'wallet_withdraw_funds_add_bank_confirm_details', load: () => import('../../screens/wallet/AddBankConfirmDetailsScreen').then((m) => m.AddBankConfirmDetailsScreen) },
     { name: 'wallet_successful', component: SuccessScreen },
     { name: 'wallet_successful_withdraw', component: SuccessScreen },
-    { name: 'wallet_withdraw_funds_add_bank', component: AddBankScreen },
-    { name: 'wallet_add_card', component: AddCardScreen },
-    { name: 'wallet_top_up_ussd', component: USSDPaymentScreen },
+    { name: 'wallet_withdraw_funds_add_bank', load: () => import('../../screens/settings/AddBankScreen').then((m) => m.AddBankScreen) },
+    { name: 'wallet_add_card', load: () => import('../../screens/settings/AddCardScreen').then((m) => m.AddCardScreen) },
+    { name: 'wallet_top_up_ussd', load: () => import('../../screens/loans/repayment/USSDPaymentScreen').then((m) => m.USSDPaymentScreen) },
   ],
   AirtimeStack: [
-    { name: 'airtime_data', component: AirtimeDataScreen },
-    { name: 'airtime_summary', component: AirtimeSummaryScreen },
-    { name: 'airtime_success', component: PurchaseSuccessScreen },
-    { name: 'airtime_error', component: PurchaseErrorScreen },
+    { name: 'airtime_data', load: () => import('../../screens/bills/AirtimeDataScreen').then((m) => m.AirtimeDataScreen) },
+    { name: 'airtime_summary', load: () => import('../../screens/bills/AirtimeSummaryScreen').then((m) => m.AirtimeSummaryScreen) },
+    { name: 'airtime_success', load: () => import('../../screens/bills/PurchaseSuccessScreen').then((m) => m.PurchaseSuccessScreen) },
+    { name: 'airtime_error', load: () => import('../../screens/bills/PurchaseErrorScreen').then((m) => m.PurchaseErrorScreen) },
   ],
   BillsStack: [
-    { name: 'bill_categories', component: BillCategoriesScreen },
-    { name: 'billers', component: BillersScreen },
-    { name: 'bill_form', component: BillFormScreen },
-    { name: 'bill_summary', component: BillSummaryScreen },
-    { name: 'bill_success', component: PurchaseSuccessScreen },
-    { name: 'bill_error', component: PurchaseErrorScreen },
+    { name: 'bill_categories', load: () => import('../../screens/bills/BillCategoriesScreen').then((m) => m.BillCategoriesScreen) },
+    { name: 'billers', load: () => import('../../screens/bills/BillersScreen').then((m) => m.BillersScreen) },
+    { name: 'bill_form', load: () => import('../../screens/bills/BillFormScreen').then((m) => m.BillFormScreen) },
+    { name: 'bill_summary', load: () => import('../../screens/bills/BillSummaryScreen').then((m) => m.BillSummaryScreen) },
+    { name: 'bill_success', load: () => import('../../screens/bills/PurchaseSuccessScreen').then((m) => m.PurchaseSuccessScreen) },
+    { name: 'bill_error', load: () => import('../../screens/bills/PurchaseErrorScreen').then((m) => m.PurchaseErrorScreen) },
   ],
   SettingStack: [
-    { name: 'settings', component: SettingsScreen },
-    { name: 'settings_external', component: ExternalPageScreen },
-    { name: 'settings_preference_view', component: SecurityPreferencesScreen },
-    { name: 'settings_recover_pin_otp', component: RecoverPinOtpScreen },
-    { name: 'settings_recover_pin_set_new_pin', component: RecoverPinSetNewPinScreen },
-    { name: 'settings_change_password', component: ChangePasswordScreen },
-    { name: 'settings_change_pin', component: ChangePinScreen },
-    { name: 'settings_banks_and_cards', component: BanksAndCardsScreen },
-    { name: 'settings_bank', component: BankDetailScreen },
-    { name: 'settings_card', component: CardDetailScreen },
-    { name: 'settings_add_bank', component: AddBankScreen },
-    { name: 'settings_add_card', component: AddCardScreen },
-    { name: 'settings_refer_friends', component: ReferFriendsScreen },
-    { name: 'settings_referral_activities', component: ReferralActivitiesScreen },
-    { name: 'settings_rate_us', component: RateUsScreen },
-    { name: 'settings_updating', component: UpdatingScreen },
-    { name: 'DeleteAccount', component: DeleteAccountScreen },
-    { name: 'settings_profile_update_profile_image', component: UpdateProfileImageScreen },
-    { name: 'settings_settings_view', component: ContactInformationScreen },
-    { name: 'settings_edit_profile', component: EditProfileScreen },
-    { name: 'settings_edit_next_of_kin', component: EditNextOfKinScreen },
-    { name: 'settings_document_kyc', component: DocumentKycScreen },
-    { name: 'settings_document_upload', component: DocumentUploadScreen },
-    { name: 'settings_upgrade_tier', component: UpgradeTierScreen },
-    { name: 'confirm_tier_address', component: ConfirmTierAddressScreen },
-    { name: 'confirm_tier_next_of_kin', component: ConfirmTierNextOfKinScreen },
-    { name: 'upgrade_tier_summary', component: UpgradeTierSummaryScreen },
-    { name: 'upgrade_tier_card', component: SettingsUpgradeTierCardScreen },
-    { name: 'settings_upgrade_tier2', component: UpgradeTier2Screen },
-    { name: 'settings_tier_info', component: TierInfoScreen },
-    { name: 'settings_direct_debit', component: DirectDebitMandatesScreen },
+    { name: 'settings', load: () => import('../../screens/settings/SettingsScreen').then((m) => m.SettingsScreen) },
+    { name: 'settings_external', load: () => import('../../screens/settings/ExternalPageScreen').then((m) => m.ExternalPageScreen) },
+    { name: 'settings_preference_view', load: () => import('../../screens/settings/SecurityPreferencesScreen').then((m) => m.SecurityPreferencesScreen) },
+    { name: 'settings_recover_pin_otp', load: () => import('../../screens/settings/RecoverPinOtpScreen').then((m) => m.RecoverPinOtpScreen) },
+    { name: 'settings_recover_pin_set_new_pin', load: () => import('../../screens/settings/RecoverPinSetNewPinScreen').then((m) => m.RecoverPinSetNewPinScreen) },
+    { name: 'settings_change_password', load: () => import('../../screens/settings/ChangePasswordScreen').then((m) => m.ChangePasswordScreen) },
+    { name: 'settings_change_pin', load: () => import('../../screens/settings/ChangePinScreen').then((m) => m.ChangePinScreen) },
+    { name: 'settings_banks_and_cards', load: () => import('../../screens/settings/BanksAndCardsScreen').then((m) => m.BanksAndCardsScreen) },
+    { name: 'settings_bank', load: () => import('../../screens/settings/BankDetailScreen').then((m) => m.BankDetailScreen) },
+    { name: 'settings_card', load: () => import('../../screens/settings/CardDetailScreen').then((m) => m.CardDetailScreen) },
+    { name: 'settings_add_bank', load: () => import('../../screens/settings/AddBankScreen').then((m) => m.AddBankScreen) },
+    { name: 'settings_add_card', load: () => import('../../screens/settings/AddCardScreen').then((m) => m.AddCardScreen) },
+    { name: 'settings_refer_friends', load: () => import('../../screens/settings/ReferFriendsScreen').then((m) => m.ReferFriendsScreen) },
+    { name: 'settings_referral_activities', load: () => import('../../screens/settings/ReferralActivitiesScreen').then((m) => m.ReferralActivitiesScreen) },
+    { name: 'settings_rate_us', load: () => import('../../screens/settings/RateUsScreen').then((m) => m.RateUsScreen) },
+    { name: 'settings_updating', load: () => import('../../screens/settings/UpdatingScreen').then((m) => m.UpdatingScreen) },
+    { name: 'DeleteAccount', load: () => import('../../screens/settings/DeleteAccountScreen').then((m) => m.DeleteAccountScreen) },
+    { name: 'settings_profile_update_profile_image', load: () => import('../../screens/settings/UpdateProfileImageScreen').then((m) => m.UpdateProfileImageScreen) },
+    { name: 'settings_settings_view', load: () => import('../../screens/settings/ContactInformationScreen').then((m) => m.ContactInformationScreen) },
+    { name: 'settings_edit_profile', load: () => import('../../screens/settings/EditProfileScreen').then((m) => m.EditProfileScreen) },
+    { name: 'settings_edit_next_of_kin', load: () => import('../../screens/settings/EditNextOfKinScreen').then((m) => m.EditNextOfKinScreen) },
+    { name: 'settings_document_kyc', load: () => import('../../screens/settings/DocumentKycScreen').then((m) => m.DocumentKycScreen) },
+    { name: 'settings_document_upload', load: () => import('../../screens/settings/DocumentUploadScreen').then((m) => m.DocumentUploadScreen) },
+    { name: 'settings_upgrade_tier', load: () => import('../../screens/settings/UpgradeTierScreen').then((m) => m.UpgradeTierScreen) },
+    { name: 'confirm_tier_address', load: () => import('../../screens/settings/ConfirmTierAddressScreen').then((m) => m.ConfirmTierAddressScreen) },
+    { name: 'confirm_tier_next_of_kin', load: () => import('../../screens/settings/ConfirmTierNextOfKinScreen').then((m) => m.ConfirmTierNextOfKinScreen) },
+    { name: 'upgrade_tier_summary', load: () => import('../../screens/settings/UpgradeTierSummaryScreen').then((m) => m.UpgradeTierSummaryScreen) },
+    { name: 'upgrade_tier_card', load: () => import('../../screens/settings/UpgradeTierCardScreen').then((m) => m.SettingsUpgradeTierCardScreen) },
+    { name: 'settings_upgrade_tier2', load: () => import('../../screens/settings/UpgradeTier2Screen').then((m) => m.UpgradeTier2Screen) },
+    { name: 'settings_tier_info', load: () => import('../../screens/settings/TierInfoScreen').then((m) => m.TierInfoScreen) },
+    { name: 'settings_direct_debit', load: () => import('../../screens/settings/DirectDebitMandatesScreen').then((m) => m.DirectDebitMandatesScreen) },
   ],
   LoanStack: [
-    { name: 'borrow_dashboard_myloans', component: MyLoansScreen },
-    { name: 'MonoConnectionPrompt', component: MonoConnectionPromptScreen },
-    { name: 'EnterExtraData', component: EnterExtraDataScreen },
-    { name: 'borrow_info', component: BorrowInfoScreen },
-    { name: 'borrow_reason_for_loan_tenure', component: LoanPurposeScreen },
-    { name: 'EnterPersonalDetails', component: PersonalDetailsScreen },
-    { name: 'EnterEducationAndEmployment', component: EducationEmploymentScreen },
-    { name: 'EnterBusinessInformation', component: BusinessInformationScreen },
-    { name: 'borrow_amount', component: LoanAmountScreen },
+    { name: 'borrow_dashboard_myloans', load: () => import('../../screens/loans/application/MyLoansScreen').then((m) => m.MyLoansScreen) },
+    { name: 'MonoConnectionPrompt', load: () => import('../../screens/loans/application/MonoConnectionPromptScreen').then((m) => m.MonoConnectionPromptScreen) },
+    { name: 'EnterExtraData', load: () => import('../../screens/loans/application/EnterExtraDataScreen').then((m) => m.EnterExtraDataScreen) },
+    { name: 'borrow_info', load: () => import('../../screens/loans/application/BorrowInfoScreen').then((m) => m.BorrowInfoScreen) },
+    { name: 'borrow_reason_for_loan_tenure', load: () => import('../../screens/loans/application/LoanPurposeScreen').then((m) => m.LoanPurposeScreen) },
+    { name: 'EnterPersonalDetails', load: () => import('../../screens/loans/application/PersonalDetailsScreen').then((m) => m.PersonalDetailsScreen) },
+    { name: 'EnterEducationAndEmployment', load: () => import('../../screens/loans/application/EducationEmploymentScreen').then((m) => m.EducationEmploymentScreen) },
+    { name: 'EnterBusinessInformation', load: () => import('../../screens/loans/application/BusinessInformationScreen').then((m) => m.BusinessInformationScreen) },
+    { name: 'borrow_amount', load: () => import('../../screens/loans/application/LoanAmountScreen').then((m) => m.LoanAmountScreen) },
     { name: 'LoanSuccess', component: SuccessScreen },
-    { name: 'borrow_add_card', component: AddCardScreen },
-    { name: 'borrow_confirm_details', component: ConfirmLoanDetailsScreen },
-    { name: 'loan_show_cards', component: LoanShowCardsScreen },
-    { name: 'EligibleLoansList', component: EligibleLoansListScreen },
-    { name: 'LoanDetail', component: LoanDetailScreen },
-    { name: 'LoanOfferLetter', component: LoanOfferLetterScreen },
-    { name: 'SignOfferLetter', component: SignOfferLetterScreen },
-    { name: 'ViewOfferLetter', component: ViewOfferLetterScreen },
-    { name: 'borrow_add_guarantors', component: AddGuarantorsScreen },
-    { name: 'BusinessLoanSuccess', component: BusinessLoanSuccessScreen },
-    { name: 'LoanError', component: LoanErrorScreen },
-    { name: 'settings_upgrade_tier', component: UpgradeTierScreen },
-    { name: 'confirm_tier_address', component: ConfirmTierAddressScreen },
-    { name: 'confirm_tier_next_of_kin', component: ConfirmTierNextOfKinScreen },
-    { name: 'upgrade_tier_summary', component: UpgradeTierSummaryScreen },
-    { name: 'upgrade_tier_card', component: LoanUpgradeTierCardScreen },
-    { name: 'Loan', component: CurrentLoanScreen },
-    { name: 'RepayLoan', component: RepayLoanScreen },
-    { name: 'LoanRePaymentMethod', component: LoanRePaymentMethodScreen },
-    { name: 'LoanRepaymentSummary', component: LoanRepaymentSummaryScreen },
-    { name: 'LoanRePaymentAction', component: LoanRePaymentActionScreen },
-    { name: 'LoanRePaymentUssd', component: USSDPaymentScreen },
-    { name: 'LoanHistory', component: LoanHistoryScreen },
-    { name: 'LoanHistoryDetail', component: LoanHistoryDetailScreen },
-    { name: 'LoanCardList', component: LoanCardListScreen },
-    { name: 'mandate_info', component: MandateInfoScreen },
-    { name: 'mandate_list', component: MandateListScreen },
-    { name: 'add_account', component: AddAccountScreen },
-    { name: 'verify_account', component: VerifyAccountScreen },
-    { name: 'activate_mandate', component: ActivateMandateScreen },
+    { name: 'borrow_add_card', load: () => import('../../screens/settings/AddCardScreen').then((m) => m.AddCardScreen) },
+    { name: 'borrow_confirm_details', load: () => import('../../screens/loans/application/ConfirmLoanDetailsScreen').then((m) => m.ConfirmLoanDetailsScreen) },
+    { name: 'loan_show_cards', load: () => import('../../screens/loans/application/LoanShowCardsScreen').then((m) => m.LoanShowCardsScreen) },
+    { name: 'EligibleLoansList', load: () => import('../../screens/loans/application/EligibleLoansListScreen').then((m) => m.EligibleLoansListScreen) },
+    { name: 'LoanDetail', load: () => import('../../screens/loans/application/LoanDetailScreen').then((m) => m.LoanDetailScreen) },
+    { name: 'LoanOfferLetter', load: () => import('../../screens/loans/application/OfferLetterScreens').then((m) => m.LoanOfferLetterScreen) },
+    { name: 'SignOfferLetter', load: () => import('../../screens/loans/application/OfferLetterScreens').then((m) => m.SignOfferLetterScreen) },
+    { name: 'ViewOfferLetter', load: () => import('../../screens/loans/application/OfferLetterScreens').then((m) => m.ViewOfferLetterScreen) },
+    { name: 'borrow_add_guarantors', load: () => import('../../screens/loans/application/OutcomeScreens').then((m) => m.AddGuarantorsScreen) },
+    { name: 'BusinessLoanSuccess', load: () => import('../../screens/loans/application/OutcomeScreens').then((m) => m.BusinessLoanSuccessScreen) },
+    { name: 'LoanError', load: () => import('../../screens/loans/application/OutcomeScreens').then((m) => m.LoanErrorScreen) },
+    { name: 'settings_upgrade_tier', load: () => import('../../screens/settings/UpgradeTierScreen').then((m) => m.UpgradeTierScreen) },
+    { name: 'confirm_tier_address', load: () => import('../../screens/settings/ConfirmTierAddressScreen').then((m) => m.ConfirmTierAddressScreen) },
+    { name: 'confirm_tier_next_of_kin', load: () => import('../../screens/settings/ConfirmTierNextOfKinScreen').then((m) => m.ConfirmTierNextOfKinScreen) },
+    { name: 'upgrade_tier_summary', load: () => import('../../screens/settings/UpgradeTierSummaryScreen').then((m) => m.UpgradeTierSummaryScreen) },
+    { name: 'upgrade_tier_card', load: () => import('../../screens/settings/UpgradeTierCardScreen').then((m) => m.LoanUpgradeTierCardScreen) },
+    { name: 'Loan', load: () => import('../../screens/loans/repayment/CurrentLoanScreen').then((m) => m.CurrentLoanScreen) },
+    { name: 'RepayLoan', load: () => import('../../screens/loans/repayment/RepayLoanScreen').then((m) => m.RepayLoanScreen) },
+    { name: 'LoanRePaymentMethod', load: () => import('../../screens/loans/repayment/LoanRePaymentMethodScreen').then((m) => m.LoanRePaymentMethodScreen) },
+    { name: 'LoanRepaymentSummary', load: () => import('../../screens/loans/repayment/LoanRepaymentSummaryScreen').then((m) => m.LoanRepaymentSummaryScreen) },
+    { name: 'LoanRePaymentAction', load: () => import('../../screens/loans/repayment/LoanRePaymentActionScreen').then((m) => m.LoanRePaymentActionScreen) },
+    { name: 'LoanRePaymentUssd', load: () => import('../../screens/loans/repayment/USSDPaymentScreen').then((m) => m.USSDPaymentScreen) },
+    { name: 'LoanHistory', load: () => import('../../screens/loans/repayment/LoanHistoryScreen').then((m) => m.LoanHistoryScreen) },
+    { name: 'LoanHistoryDetail', load: () => import('../../screens/loans/repayment/LoanHistoryDetailScreen').then((m) => m.LoanHistoryDetailScreen) },
+    { name: 'LoanCardList', load: () => import('../../screens/loans/collection/LoanCardListScreen').then((m) => m.LoanCardListScreen) },
+    { name: 'mandate_info', load: () => import('../../screens/loans/collection/MandateInfoScreen').then((m) => m.MandateInfoScreen) },
+    { name: 'mandate_list', load: () => import('../../screens/loans/collection/MandateListScreen').then((m) => m.MandateListScreen) },
+    { name: 'add_account', load: () => import('../../screens/loans/collection/AddAccountScreen').then((m) => m.AddAccountScreen) },
+    { name: 'verify_account', load: () => import('../../screens/loans/collection/VerifyAccountScreen').then((m) => m.VerifyAccountScreen) },
+    { name: 'activate_mandate', load: () => import('../../screens/loans/collection/ActivateMandateScreen').then((m) => m.ActivateMandateScreen) },
   ],
   TransactionStack: [
-    { name: 'transactions_main', component: TransactionsScreen },
-    { name: 'transactions_view_transaction', component: TransactionDetailScreen },
+    { name: 'transactions_main', load: () => import('../../screens/transactions/TransactionsScreen').then((m) => m.TransactionsScreen) },
+    { name: 'transactions_view_transaction', load: () => import('../../screens/transactions/TransactionDetailScreen').then((m) => m.TransactionDetailScreen) },
   ],
 };
 
