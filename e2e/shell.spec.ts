@@ -162,6 +162,8 @@ test.describe('the session', () => {
   }) => {
     await openSignIn(page);
     await signInAndCapture(page);
+    // The dashboard's own loads end first: the greeting is drawn before they all have gone out.
+    await page.waitForLoadState('networkidle');
     // From now on the server sees an access token it does not accept, as after expiry; only this
     // page's requests are touched, so other tests' sessions stay valid.
     await page.route('**/vardel/api/**', (route) =>
