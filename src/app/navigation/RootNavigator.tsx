@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -23,6 +23,7 @@ import {
   signOut,
 } from '../../core/store/authentication/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
+import { preloadHttp } from '../../core/http/transport';
 import { hideToast } from '../../core/toast';
 import { analytics } from '../../platform/analytics';
 import { md5 } from '../../platform/md5';
@@ -30,7 +31,9 @@ import { realtimeDatabase } from '../../platform/realtimeDatabase';
 import { storePage } from '../../platform/storePage';
 import { developmentEntryState } from './developmentEntry';
 import { RootSwitch } from './AppNavigators';
-import { navigationTree } from './routeTable';
+import { preloadScreens } from './navigationTree';
+import { navigationTree, routeTable } from './routeTable';
+import { screenPreload } from './screenPreload';
 import { createScreenViewTracker } from './screenView';
 
 /** The realtime-database record of a user: the deployment, then the MD5 digest of the phone number. */
@@ -92,6 +95,16 @@ export function RootNavigator() {
     [],
   );
   const initialState = useMemo(() => developmentEntryState(navigationTree), []);
+  // Once a first screen is in front, the HTTP library and the screens past it are fetched, so that
+  // neither the first request nor a first opening waits for them.
+  const preload = useMemo(
+    () =>
+      screenPreload(() =>
+        Promise.all([preloadHttp(), preloadScreens(routeTable)]).then(() => undefined),
+      ),
+    [],
+  );
+  useEffect(() => preload.cancel, [preload]);
 
   const setContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     container.current = ref;
@@ -139,7 +152,10 @@ export function RootNavigator() {
           ref={setContainer}
           initialState={initialState}
           onReady={() => tracker.start(container.current?.getRootState())}
-          onStateChange={(state) => tracker.change(state)}
+          onStateChange={(state) => {
+            tracker.change(state);
+            preload.start();
+          }}
           onUnhandledAction={(action) =>
             logger.info('No registered route takes this navigation', describeAction(action))
           }

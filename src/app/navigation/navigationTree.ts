@@ -19,19 +19,33 @@ export type ScreenEntry =
   | { name: ScreenRouteKey; component: ComponentType<any>; load?: never }
   | { name: ScreenRouteKey; load: ScreenLoad; component?: never };
 
-const lazyComponents = new WeakMap<ScreenLoad, ComponentType<any>>();
+const lazyComponents = new WeakMap<ScreenLoad, ReturnType<typeof lazyScreen>>();
 
 /** The component a line draws; lines that share one `load` share one component. */
 export function screenComponent(entry: ScreenEntry): ComponentType<any> {
   if (entry.component) return entry.component;
-  const load = entry.load!;
+  return lazyComponent(entry.load!, entry.name);
+}
+
+function lazyComponent(load: ScreenLoad, name: string) {
   let component = lazyComponents.get(load);
   if (!component) {
     component = lazyScreen(load);
-    component.displayName = `Lazy(${entry.name})`;
+    component.displayName = `Lazy(${name})`;
     lazyComponents.set(load, component);
   }
   return component;
+}
+
+/**
+ * Fetches every screen of the table that is otherwise fetched when first opened, so that opening it
+ * later draws it at once. A failed fetch is left for the first opening to try again.
+ */
+export function preloadScreens(table: RouteTable): Promise<void> {
+  const loads = Object.values(table).flatMap((entries) =>
+    (entries ?? []).flatMap((entry) => (entry.load ? [lazyComponent(entry.load, entry.name)] : [])),
+  );
+  return Promise.all(loads.map((component) => component.preload())).then(() => undefined);
 }
 
 /** The registered screens of each navigator. */

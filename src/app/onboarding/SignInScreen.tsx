@@ -3,14 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  AuthLayout,
-  Button,
-  Icon,
-  Text,
-  TextInput,
-  TouchableView,
-} from '../../components/ComponentsIndex';
+// The first screen takes the kit from each component's own file: the kit's index would bring every
+// component into the start-up bundle.
+import { AuthLayout } from '../../components/AuthLayout';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
+import { TouchableView } from '../../components/TouchableView';
 import { Dictionary } from '../../core/Dictionary';
 import { endpoints } from '../../core/endpoints';
 import { failureMessage, isRecord } from '../../core/http/failure';

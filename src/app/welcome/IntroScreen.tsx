@@ -12,7 +12,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, FadeInView, Text, TouchableView } from '../../components/ComponentsIndex';
+// The first screen takes the kit from each component's own file: the kit's index would bring every
+// component into the start-up bundle.
+import { Button } from '../../components/Button';
+import { FadeInView } from '../../components/FadeInView';
+import { Text } from '../../components/Text';
+import { TouchableView } from '../../components/TouchableView';
 import { ionicon } from '../../components/icons/glyphs';
 import { Dictionary } from '../../core/Dictionary';
 import { logger } from '../../core/logger';

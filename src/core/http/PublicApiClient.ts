@@ -1,20 +1,18 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getDeploymentSettings } from '../config';
 import { basicAuthorization, commonHeaders } from './headers';
-import { send, type TransportReply } from './transport';
+import { httpClient, send, type HttpClient, type TransportReply } from './transport';
 
 export type PublicReply = TransportReply;
 
-let client: { instance: AxiosInstance; headers: Record<string, string> } | undefined;
+let client: { instance: HttpClient; headers: Record<string, string> } | undefined;
 
 /** The client is made once: its headers are fixed when the first request is sent. */
 async function ready() {
   if (!client) {
     await deviceInfo.load();
     client ??= {
-      instance: axios.create(),
+      instance: httpClient(),
       headers: { ...commonHeaders(), Authorization: basicAuthorization() },
     };
   }

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { getAppConfig, getDeploymentSettings } from '../config';
 import { logger } from '../logger';
 import { remoteConfig } from '../../platform/remoteConfig';
@@ -7,7 +5,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { type ApiEnvelope, type ApiFailure, isRecord } from './failure';
 import { commonHeaders } from './headers';
 import { showSessionExpiredAlert } from './sessionExpiry';
-import { isFormData, METHODS, type Method, send } from './transport';
+import { httpClient, isFormData, METHODS, type Method, send } from './transport';
 
 export type ApiRequestConfig = {
   headers?: Record<string, string>;
@@ -25,7 +23,7 @@ export function setCredentialSource(source: CredentialSource) {
   readCredentials = source;
 }
 
-const instance = axios.create();
+const instance = httpClient();
 
 const BIOMETRIC_PATH = '/auth/biometric';
 

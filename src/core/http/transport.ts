@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 
 import { formatForLog, logger } from '../logger';
+import { loadHttpLibrary } from './httpLibrary';
 import {
   type ApiFailure,
   httpFailure,
@@ -28,6 +29,56 @@ export type TransportRequest = {
 };
 
 export type TransportReply = { status: number; body: unknown };
+
+/** What sends a request: a client made by `httpClient`. */
+export type HttpClient = Pick<AxiosInstance, 'request'>;
+
+let library: Promise<AxiosStatic> | undefined;
+
+/**
+ * The HTTP library, fetched with the first request or by `preloadHttp` (on the web it is a chunk of
+ * its own). A failed fetch is forgotten, so that the next request asks again.
+ */
+function httpLibrary(): Promise<AxiosStatic> {
+  library ??= loadHttpLibrary().catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
+/** Fetches the HTTP library ahead of the first request. */
+export function preloadHttp(): Promise<void> {
+  return httpLibrary().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** A client of its own (no shared defaults), made when its first request is sent. */
+export function httpClient(): HttpClient {
+  let instance: Promise<AxiosInstance> | undefined;
+  return {
+    request(config) {
+      instance ??= httpLibrary().then(
+        (axios) => axios.create(),
+        (error: unknown) => {
+          instance = undefined;
+          throw error;
+        },
+      );
+      return instance.then((client) => client.request(config));
+    },
+  };
+}
+
+function isAxiosError(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** Tells whether a value is a multipart form (the platform's FormData). */
 export function isFormData(value: unknown): value is FormData {
@@ -59,10 +110,7 @@ function parseBody(text: unknown): { ok: true; body: unknown } | { ok: false } {
  * reply (none within `timeoutMs` included), or a reply that cannot be read rejects with an `ApiFailure`. The exchange is written to the debug
  * log with secrets masked; headers are never logged.
  */
-export async function send(
-  client: AxiosInstance,
-  request: TransportRequest,
-): Promise<TransportReply> {
+export async function send(client: HttpClient, request: TransportRequest): Promise<TransportReply> {
   let status: number;
   let raw: unknown;
   try {
@@ -82,9 +130,9 @@ export async function send(
     raw = reply.data;
   } catch (error) {
     // Nothing came back (no connection, refused, reset: callers show the offline text for this), or
-    // nothing within the time limit.
-    const timedOut = axios.isAxiosError(error) && error.code === 'ETIMEDOUT';
-    if (!axios.isAxiosError(error)) logger.warn('HTTP client error', String(error));
+    // nothing within the time limit. The HTTP library itself not arriving is no connection too.
+    const timedOut = isAxiosError(error) && (error as { code?: unknown }).code === 'ETIMEDOUT';
+    if (!isAxiosError(error)) logger.warn('HTTP client error', String(error));
     const failure = noReplyFailure(timedOut ? 'timeout' : 'network');
     logExchange(request, undefined, undefined);
     logger.debug(`<========== HTTP request failed: ${failure.message}`);
