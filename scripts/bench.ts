@@ -36,6 +36,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/app';
+import { laterScreensIn } from './firstChunk';
 
 const root = path.resolve(__dirname, '..');
 const runs = Math.max(1, Number(process.env.RUNS ?? 7));
@@ -57,10 +58,24 @@ function freePort(): Promise<number> {
   });
 }
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>) {
+function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string>,
+  sourceMaps = false,
+) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     { cwd: projectDir, env: { ...process.env, ...env, CI: '1' }, encoding: 'utf8' },
   );
   if (result.status !== 0) {
@@ -379,9 +394,14 @@ async function main() {
   const appPort = await freePort();
   try {
     console.log(`Building the app and an empty page into ${work} ...`);
-    exportWeb(root, path.join(work, 'app'), {
-      EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${appPort}`,
-    });
+    // With source maps (the page never fetches them), to tell which modules the first screen's
+    // scripts carry.
+    exportWeb(
+      root,
+      path.join(work, 'app'),
+      { EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${appPort}` },
+      true,
+    );
     blankProject(path.join(work, 'blank'));
     exportWeb(path.join(work, 'blank'), path.join(work, 'blank-dist'), {});
 
@@ -403,6 +423,7 @@ async function main() {
       const appDir = path.join(work, 'app');
       const appSize = bundleSize(appDir);
       const firstSize = scriptsSize(appDir, visit.scripts);
+      const firstModules = laterScreensIn(appDir, visit.scripts);
       const blankSize = bundleSize(path.join(work, 'blank-dist'));
 
       const med = {
@@ -430,6 +451,11 @@ async function main() {
       );
       console.log(
         `  empty page              ${kb(blankSize.gzip)} gzip  (${kb(blankSize.raw)} raw)`,
+      );
+      console.log(
+        firstModules.misplaced.length === 0
+          ? `  screens past the first in the first screen's scripts: none (${firstModules.modules} modules)`
+          : `  screens past the first in the first screen's scripts: ${firstModules.misplaced.join(', ')}`,
       );
       console.log('');
       console.log(
