@@ -3,10 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// The first screen takes the kit from each component's own file: the kit's index would bring every
-// component into the start-up bundle.
-import { Text } from '../../components/Text';
-import { TouchableView } from '../../components/TouchableView';
+import { Text, TouchableView } from '../../components/ComponentsIndex';
 import { Colors, Palette, WorkSansFamilies } from '../../core/theme';
 import { scale } from '../../core/theme/scaling';
 import { tabPictures } from './tabPictures';

@@ -30,7 +30,7 @@ import { md5 } from '../../platform/md5';
 import { realtimeDatabase } from '../../platform/realtimeDatabase';
 import { storePage } from '../../platform/storePage';
 import { developmentEntryState } from './developmentEntry';
-import { RootSwitch } from './AppNavigators';
+import { preloadTabs, RootSwitch } from './AppNavigators';
 import { preloadScreens } from './navigationTree';
 import { navigationTree, routeTable } from './routeTable';
 import { screenPreload } from './screenPreload';
@@ -100,7 +100,9 @@ export function RootNavigator() {
   const preload = useMemo(
     () =>
       screenPreload(() =>
-        Promise.all([preloadHttp(), preloadScreens(routeTable)]).then(() => undefined),
+        Promise.all([preloadHttp(), preloadScreens(routeTable), preloadTabs()]).then(
+          () => undefined,
+        ),
       ),
     [],
   );

@@ -1,7 +1,7 @@
 /**
- * The screens of sign-up and password recovery, fetched together once (one chunk on the web; see
- * `authScreens` in the route table): the first screen, sign-in, needs none of them. Add a screen here when
- * its route-table line fetches it.
+ * The screens of sign-up and password recovery (the first screen, sign-in, needs none of them). They
+ * arrive with the screens past sign-in, in the same chunk (`signedInScreens.ts`). Add a screen here
+ * when its route-table line fetches it.
  */
 export { AuthWebPageScreen } from '../onboarding/AuthWebPageScreen';
 export { AuthorizeDeviceScreen } from '../onboarding/AuthorizeDeviceScreen';

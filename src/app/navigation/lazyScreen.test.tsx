@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LAZY_SCREEN_TEXTS, LOADING_DELAY_MS, lazyScreen } from './lazyScreen';
-import { createNavigationTree, screenComponent } from './navigationTree';
+import { createNavigationTree, preloadScreens, screenComponent } from './navigationTree';
+import { SCREEN_PRELOAD_DELAY_MS, screenPreload } from './screenPreload.web';
 
 function Wallet({ route }: { route: { name: string } }) {
   return <Text testID="wallet">{route.name}</Text>;
@@ -107,5 +108,52 @@ describe('route table lines', () => {
     expect(screenComponent({ name: 'wallet_top_up', load })).toBe(
       lazy?.kind === 'screen' && lazy.component,
     );
+  });
+});
+
+describe('fetching the later screens ahead', () => {
+  it('fetches every load line once, so that a first opening draws at once', async () => {
+    const load = jest.fn(() => Promise.resolve(Wallet));
+    const failing = jest.fn(() => Promise.reject(new Error('ChunkLoadError')));
+    const table = {
+      WalletStack: [
+        { name: 'wallet' as const, component: Wallet },
+        { name: 'wallet_top_up' as const, load },
+        { name: 'wallet_top_up_method' as const, load: failing },
+      ],
+    };
+    // A failed fetch does not fail the preload: the first opening asks again.
+    await expect(preloadScreens(table)).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const Preloaded = screenComponent(table.WalletStack[1]!);
+    render(<Preloaded route={route} />);
+    expect(screen.getByTestId('wallet')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    const Failed = screenComponent(table.WalletStack[2]!);
+    render(<Failed route={route} />);
+    expect(failing).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    expect(screen.getByTestId('lazy-screen-failed')).toBeTruthy();
+  });
+
+  it('starts in the browser once, a moment after a first screen is in front, unless cancelled', () => {
+    const preload = jest.fn(() => Promise.resolve());
+    const scheduled = screenPreload(preload);
+    scheduled.start();
+    scheduled.start();
+    act(() => jest.advanceTimersByTime(SCREEN_PRELOAD_DELAY_MS - 1));
+    expect(preload).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(preload).toHaveBeenCalledTimes(1);
+
+    const cancelled = jest.fn(() => Promise.resolve());
+    const other = screenPreload(cancelled);
+    other.start();
+    other.cancel();
+    act(() => jest.advanceTimersByTime(SCREEN_PRELOAD_DELAY_MS));
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

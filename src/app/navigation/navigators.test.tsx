@@ -13,6 +13,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNavigationTree, type RouteTable } from './navigationTree';
 import { createNavigators } from './navigators';
 import { deepestRouteName } from './screenView';
+import { createTabNavigator } from './tabNavigator';
 import type { ScreenRouteKey } from './routes';
 
 function Dummy({ route }: { route: { name: string; params?: object } }) {
@@ -66,7 +67,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
 
 const tree = createNavigationTree(table);
 const Root = createNavigators(tree, {
-  tabBar: (props) => <TabBar {...props} />,
+  tabs: (componentOf) => createTabNavigator(tree, componentOf, (props) => <TabBar {...props} />),
 }).navigatorComponent('RootNavigator');
 
 function setup() {

@@ -1,6 +1,5 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import type { NavigationTree, RouteNode } from './navigationTree';
 import { routerOverrides, switchNavigators } from './routers';
@@ -8,23 +7,18 @@ import type { NavigatorName } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 const Switch = createSwitchNavigator();
 
-/** What pressing (or long-pressing) a tab opens instead of the tab's own selection. */
-export const tabPressRoutes: Partial<Record<string, string>> = {
-  MainStack: 'dashboard',
-  LoanStack: 'borrow_dashboard_myloans',
-};
+/** The component of a route: its screen, or the navigator it holds. */
+export type ComponentOf = (node: RouteNode) => ComponentType;
 
 export type NavigatorOptions = {
-  /** Draws the bottom tab bar. */
-  tabBar: (props: BottomTabBarProps) => ReactNode;
+  /** Builds the bottom tabs (`createTabNavigator`), drawing each tab's route with `componentOf`. */
+  tabs: (componentOf: ComponentOf) => ComponentType;
 };
 
 // The routers are given to the navigators as typed for any state and action.
 type RouterOverride = ComponentProps<typeof Stack.Navigator>['UNSTABLE_router'];
-type TabRouterOverride = ComponentProps<typeof Tabs.Navigator>['UNSTABLE_router'];
 
 /**
  * Builds one component per navigator from the navigation tree: each draws the routes that are present,
@@ -40,7 +34,7 @@ export function createNavigators(tree: NavigationTree, options: NavigatorOptions
       component = switchNavigators.has(name)
         ? makeSwitch(name)
         : name === 'MainTabNavigator'
-          ? makeTabs()
+          ? options.tabs(componentOf)
           : makeStack(name);
       component.displayName = name;
       built.set(name, component);
@@ -48,7 +42,7 @@ export function createNavigators(tree: NavigationTree, options: NavigatorOptions
     return component;
   }
 
-  const componentOf = (node: RouteNode): ComponentType =>
+  const componentOf: ComponentOf = (node) =>
     node.kind === 'screen' ? node.component : navigatorComponent(node.navigator);
 
   function makeStack(name: NavigatorName): ComponentType {
@@ -65,43 +59,6 @@ export function createNavigators(tree: NavigationTree, options: NavigatorOptions
             <Stack.Screen key={node.name} name={node.name} component={componentOf(node)} />
           ))}
         </Stack.Navigator>
-      );
-    };
-  }
-
-  function makeTabs(): ComponentType {
-    const router = routerOverrides(tree, 'MainTabNavigator') as unknown as TabRouterOverride;
-    return function MainTabNavigator() {
-      const nodes = tree.routesOf('MainTabNavigator');
-      return (
-        <Tabs.Navigator
-          initialRouteName={nodes[0]?.name}
-          screenOptions={{ headerShown: false }}
-          tabBar={options.tabBar}
-          UNSTABLE_router={router}
-        >
-          {nodes.map((node) => {
-            const target = tabPressRoutes[node.name];
-            return (
-              <Tabs.Screen
-                key={node.name}
-                name={node.name}
-                component={componentOf(node)}
-                listeners={
-                  target
-                    ? ({ navigation }) => ({
-                        tabPress: (event) => {
-                          event.preventDefault();
-                          navigation.navigate(target);
-                        },
-                        tabLongPress: () => navigation.navigate(target),
-                      })
-                    : undefined
-                }
-              />
-            );
-          })}
-        </Tabs.Navigator>
       );
     };
   }

@@ -4,9 +4,10 @@
  * nested stack whose first screen has no line is left out altogether.
  *
  * To register a screen, add one line to its navigator's list (a screen held by two stacks gets a line
- * in each). The screens of start-up and sign-in are drawn at once: `{ name: '<route key>', component:
- * <Screen> }`. Every screen past sign-in is fetched when first opened, or earlier by
- * `preloadScreens` once the first screen is drawn: export it from `signedInScreens.ts` and write
+ * in each). The first screens (welcome, intro, sign-in) are drawn at once: `{ name: '<route key>',
+ * component: <Screen> }`. Every other screen is fetched when first opened, or earlier by
+ * `preloadScreens` once a first screen is in front: export it from `signedInScreens.ts` (sign-up and
+ * password recovery: `authScreens.ts`) and write
  * `{ name: '<route key>', load: () => signedInScreens().then((m) => m.<Screen>) }`.
  */
 import { SuccessScreen } from '../../components/SuccessScreen';
@@ -16,12 +17,12 @@ import { WelcomeScreen } from '../welcome/WelcomeScreen';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
 /**
- * The screens past sign-in, all in one chunk on the web (on a phone they are in the app's bundle).
- * The address must be written out for the web export to split it off.
+ * Every screen but the first ones, one chunk on the web (on a phone they are in the app's bundle): the
+ * screens past sign-in, and those of sign-up and password recovery (`authScreens.ts`). The address must
+ * be written out for the web export to split it off.
  */
 const signedInScreens = () => import('./signedInScreens');
-/** The screens of sign-up and password recovery, one chunk on the web: sign-in needs none of them. */
-const authScreens = () => import('./signedInScreens');
+const authScreens = signedInScreens;
 
 /** Screens that only development builds carry (they are not bundled into a release build). */
 const developmentScreens: readonly ScreenEntry[] = __DEV__

@@ -1,8 +1,10 @@
 /**
- * Every screen past sign-in, fetched together once (one chunk on the web; see `signedInScreens` in the route
- * table). They share the forms engine, the kit's cards and the areas' rules, so one chunk holds them
- * all: a module that two chunks share would otherwise be moved into a common chunk that the web build
- * loads at start. Add a screen here when its route-table line fetches it.
+ * Every screen but the first ones (welcome, intro, sign-in), fetched together once: one chunk on the
+ * web, fetched when one of them is first opened or by `preloadScreens` once a first screen is in front
+ * (see `signedInScreens` in the route table). They share the forms engine, the kit's cards and the
+ * areas' rules, and the web export moves any module that two chunks share into a common chunk that
+ * it loads at start: in one chunk they stay out of start-up. Add a screen here when its route-table
+ * line fetches it.
  */
 export { DashboardScreen } from '../dashboard/DashboardScreen';
 export { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -96,4 +98,7 @@ export { LoanRePaymentMethodScreen } from '../../screens/loans/repayment/LoanReP
 export { LoanRepaymentSummaryScreen } from '../../screens/loans/repayment/LoanRepaymentSummaryScreen';
 export { RepayLoanScreen } from '../../screens/loans/repayment/RepayLoanScreen';
 export { USSDPaymentScreen } from '../../screens/loans/repayment/USSDPaymentScreen';
+// Sign-up and password recovery.
 export * from './authScreens';
+// The bottom tabs come with them: only a signed-in user sees them.
+export { createMainTabs } from './tabNavigator';

@@ -99,10 +99,4 @@ export function isPassingVerdict(action: unknown): boolean {
   return typeof action === 'string' && action.toUpperCase() === 'PASS';
 }
 
-/**
- * A referral code as the sign-up phone step takes it: six letters or digits. A code from a link is
- * stored only when it passes, so an outside link cannot write just anything to the device.
- */
-export function isReferralCode(value: unknown): value is string {
-  return typeof value === 'string' && /^[A-Za-z0-9]{6}$/.test(value);
-}
+export { isReferralCode } from './referralCode';

@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { PictureModule, PicturePreloader } from '../../platform/pictures';
 import type { RemoteConfig } from '../../platform/remoteConfig';
 import { referralCode } from '../navigation/linkAllowList';
-import { isReferralCode } from '../onboarding/signUpRules';
+import { isReferralCode } from '../onboarding/referralCode';
 
 /** Device-store key of the referral code that the opening link brought; the sign-up phone step reads it. */
 export const REFERRAL_CODE_KEY = 'referral_code';
