@@ -4,11 +4,7 @@ import { apiRequest } from '../../core/http/apiRequest';
 import { noReplyFailure } from '../../core/http/failure';
 import { alertService, type AlertButton } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
-import {
-  fakeNavigation,
-  makeTestStore,
-  renderWithStore,
-} from '../../app/onboarding/testing/screenHarness';
+import { fakeNavigation, renderWithStore } from '../../app/onboarding/testing/screenHarness';
 import { AddBankScreen } from './AddBankScreen';
 import { AddCardScreen } from './AddCardScreen';
 import { BankDetailScreen } from './BankDetailScreen';

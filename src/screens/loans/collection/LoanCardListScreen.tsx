@@ -7,7 +7,7 @@ import { getAllCards } from '../../../core/store/account/actions';
 import { setLastAddedCard } from '../../../core/store/home/actions';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { Palette, scale } from '../../../core/theme';
-import { useScreenBackKey } from '../../settings/useScreenBackKey';
+import { useScreenBackKey } from '../../../core/useScreenBackKey';
 import { useMissingParams } from '../repayment/useMissingParams';
 import { canCreate, creatingLoan, type OfferRecord } from './collectionSteps';
 import { useLoanCreation } from './useLoanCreation';

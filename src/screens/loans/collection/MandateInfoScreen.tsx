@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Button, MainLayout, Text } from '../../../components/ComponentsIndex';
-import { useScreenBackKey } from '../../settings/useScreenBackKey';
+import { useScreenBackKey } from '../../../core/useScreenBackKey';
 import { collectionStyles as styles } from './collectionStyles';
 import { MANDATE_NOTES } from './mandateRules';
 import { useStepMoves } from './useStepMoves';

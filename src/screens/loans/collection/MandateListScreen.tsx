@@ -15,7 +15,7 @@ import {
 import { getMandates } from '../../../core/store/account/actions';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { Palette } from '../../../core/theme';
-import { routeKeyParam, useRedirectBack } from '../../settings/useRedirectBack';
+import { routeKeyParam, useRedirectBack } from '../../../core/useRedirectBack';
 import { creatingLoan } from './collectionSteps';
 import { collectionStyles as styles } from './collectionStyles';
 import { usableMandates } from './mandateRules';

@@ -6,7 +6,6 @@ import {
   fakeNavigation,
   makeTestStore,
   renderWithStore,
-  type TestStore,
 } from '../../../app/onboarding/testing/screenHarness';
 import { apiRequest } from '../../../core/http/apiRequest';
 import { Palette } from '../../../core/theme';
