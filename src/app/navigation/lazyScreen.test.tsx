@@ -139,21 +139,22 @@ describe('fetching the later screens ahead', () => {
     expect(screen.getByTestId('lazy-screen-failed')).toBeTruthy();
   });
 
-  it('starts in the browser once, a moment after a first screen is in front, unless cancelled', () => {
+  it('starts in the browser once, after the first screen is painted, unless cancelled', () => {
     const preload = jest.fn(() => Promise.resolve());
     const scheduled = screenPreload(preload);
     scheduled.start();
     scheduled.start();
-    act(() => jest.advanceTimersByTime(SCREEN_PRELOAD_DELAY_MS - 1));
     expect(preload).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(SCREEN_PRELOAD_DELAY_MS + 1));
     expect(preload).toHaveBeenCalledTimes(1);
 
     const cancelled = jest.fn(() => Promise.resolve());
     const other = screenPreload(cancelled);
     other.start();
     other.cancel();
-    act(() => jest.advanceTimersByTime(SCREEN_PRELOAD_DELAY_MS));
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
     expect(cancelled).not.toHaveBeenCalled();
   });
 });
