@@ -79,7 +79,7 @@ export function AccountCard<A extends AccountCardItem = AccountCardItem>({
             testID={`${testID}-${key}`}
             accessibilityRole="button"
             accessibilityLabel={`${bank.code_description ?? ''} ${bank.account_number ?? ''}`.trim()}
-            accessibilityState={selectable ? { selected: checked } : undefined}
+            aria-selected={selectable ? checked : undefined}
             onPress={() => onPress(bank)}
             style={styles.tile}
           >

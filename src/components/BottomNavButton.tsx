@@ -35,7 +35,7 @@ export function BottomNavButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.button, isSelected && styles.selected, style]}

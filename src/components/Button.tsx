@@ -81,7 +81,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={typeof label === 'string' ? label : undefined}
-      accessibilityState={{ disabled: inert || !onPress, busy: isLoading }}
+      aria-disabled={inert || !onPress}
+      aria-busy={isLoading}
       {...rest}
       onPress={onPress}
       disabled={inert || !onPress}

@@ -89,7 +89,7 @@ export function DebitCard<C extends DebitCardItem = DebitCardItem>({
               testID={`${testID}-${String(card.id)}`}
               accessibilityRole="button"
               accessibilityLabel={`Card ending ${textOf(card.card_last4)}`}
-              accessibilityState={{ selected: checked }}
+              aria-selected={checked}
               onPress={() => onPress({ selected: card.id, card })}
               style={[cardStyles.card, styles.tile]}
             >

@@ -62,7 +62,7 @@ export function LabelledSwitch({
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={`${labels[value]}, switch to ${labels[other]}`}
-      accessibilityState={{ checked: value === 1 }}
+      aria-checked={value === 1}
       onPress={() => onChange(other)}
       onLayout={onLayout}
       style={[styles.track, style]}

@@ -38,7 +38,7 @@ export function PaymentMethodCard({
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={topText}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.card, style]}

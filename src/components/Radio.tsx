@@ -10,7 +10,7 @@ export type RadioProps = ViewProps & {
 export function Radio({ isEnabled = true, style, ...rest }: RadioProps) {
   return (
     <View
-      accessibilityState={{ checked: isEnabled }}
+      aria-checked={isEnabled}
       {...rest}
       style={[styles.circle, isEnabled ? styles.on : styles.off, style]}
     />

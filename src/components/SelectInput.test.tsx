@@ -42,10 +42,7 @@ describe('SelectInput', () => {
     render(<SelectInput placeholder="Bank Name" options={options} />);
     expect(flat(screen.getByText('Bank Name').props.style).color).toBe(Palette.gray[500]);
     const sheet = open();
-    const selected = within(sheet)
-      .queryAllByTestId(/select-input-option-/)
-      .filter((row) => row.props.accessibilityState?.selected);
-    expect(selected).toHaveLength(0);
+    expect(within(sheet).queryAllByRole('button', { selected: true })).toHaveLength(0);
   });
 
   it.each([
@@ -108,8 +105,7 @@ describe('SelectInput', () => {
     expect(images.map((image) => image.props.source)).toEqual(picture ? [picture] : []);
     const sheet = open();
     const markedRows = within(sheet)
-      .queryAllByTestId(/select-input-option-/)
-      .filter((row) => row.props.accessibilityState?.selected)
+      .queryAllByRole('button', { selected: true })
       .map((row) => row.props.accessibilityLabel);
     expect(markedRows).toEqual(marked);
   });

@@ -31,7 +31,7 @@ export function TodoCard({
     <TouchableView
       accessibilityRole="button"
       accessibilityLabel={cardText}
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       {...rest}
       disabled={!active}
       onPress={active ? navigator : undefined}

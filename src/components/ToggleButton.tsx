@@ -32,7 +32,8 @@ export function ToggleButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, disabled: !onPress }}
+      aria-selected={isSelected}
+      aria-disabled={!onPress}
       activeOpacity={0.8}
       disabled={!onPress}
       onPress={onPress}

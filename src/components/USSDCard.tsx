@@ -50,7 +50,7 @@ export function USSDCard<U extends USSDCardItem = USSDCardItem>({
               testID={`${testID}-${key}`}
               accessibilityRole="button"
               accessibilityLabel={entry.code_description ?? ''}
-              accessibilityState={{ selected: checked }}
+              aria-selected={checked}
               onPress={() => onSelect(entry)}
               style={[styles.row, checked ? styles.rowChosen : styles.rowIdle]}
             >

@@ -5,7 +5,7 @@ import { Palette } from '../core/theme';
 /** The white selection mark drawn on the coloured card tiles. */
 export function WhiteRadio({ checked, testID }: { checked: boolean; testID?: string }) {
   return (
-    <View testID={testID} accessibilityState={{ checked }} style={styles.ring}>
+    <View testID={testID} aria-checked={checked} style={styles.ring}>
       {checked ? <View style={styles.dot} /> : null}
     </View>
   );

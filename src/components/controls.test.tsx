@@ -44,7 +44,7 @@ describe('LabelledSwitch', () => {
 
     rerender(<LabelledSwitch testID="pages" labels={labels} value={1} onChange={onChange} />);
     expect(screen.getByTestId('pages-knob-label')).toHaveTextContent('Cards');
-    expect(screen.getByTestId('pages').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('pages')).toBeChecked();
     fireEvent.press(screen.getByTestId('pages'));
     expect(onChange).toHaveBeenLastCalledWith(0);
   });

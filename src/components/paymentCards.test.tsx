@@ -58,8 +58,9 @@ describe('DebitCard', () => {
     expect(screen.getByText('Add Card')).toBeTruthy();
     expect(screen.queryByText('Continue') !== null).toBe(continueShown);
     for (const card of cards) {
-      const radio = screen.getByTestId(`debit-card-${card.id}-radio`);
-      expect(radio.props.accessibilityState.checked).toBe(card.id === checked);
+      const tile = screen.getByTestId(`debit-card-${card.id}`);
+      if (card.id === checked) expect(tile).toBeSelected();
+      else expect(tile).not.toBeSelected();
     }
   });
 
@@ -132,12 +133,8 @@ describe('AccountCard', () => {
   it('marks the chosen account and hands a touched one back', () => {
     const onPress = jest.fn();
     render(<AccountCard banks={banks} selected={2} onPress={onPress} />);
-    expect(screen.getByTestId('account-card-0123456789-radio').props.accessibilityState).toEqual({
-      checked: false,
-    });
-    expect(screen.getByTestId('account-card-9876543210-radio').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('account-card-0123456789')).not.toBeSelected();
+    expect(screen.getByTestId('account-card-9876543210')).toBeSelected();
     fireEvent.press(screen.getByText('First Bank'));
     expect(onPress).toHaveBeenCalledWith(banks[0]);
   });
@@ -170,8 +167,8 @@ describe('USSDCard', () => {
     rerender(
       <USSDCard ussdCodes={codes} selected={6} onSelect={onSelect} payWithUSSD={payWithUSSD} />,
     );
-    expect(screen.getByTestId('ussd-card-6').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('ussd-card-5').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('ussd-card-6')).toBeSelected();
+    expect(screen.getByTestId('ussd-card-5')).not.toBeSelected();
     fireEvent.press(screen.getByText('Continue'));
     expect(payWithUSSD).toHaveBeenCalledTimes(1);
   });

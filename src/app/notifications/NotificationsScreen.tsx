@@ -92,7 +92,7 @@ export function NotificationsScreen({ navigation, route }: NotificationsScreenPr
               testID={`notification-${index}`}
               accessibilityRole="button"
               accessibilityLabel={entry.title || 'Notification'}
-              accessibilityState={{ selected: !entry.isRead }}
+              aria-selected={!entry.isRead}
               onPress={() => showNotification(entry)}
               style={styles.card}
             >

@@ -29,7 +29,7 @@ export function PasswordChecklist({
             key={label}
             testID={`password-rule-${index}`}
             accessibilityLabel={`${label}: ${pass ? 'met' : 'not met'}`}
-            accessibilityState={{ checked: pass }}
+            aria-checked={pass}
             style={onboardingStyles.passwordCheck}
           >
             <MaterialIcons name="check-circle" size={scale(16)} color={color} />

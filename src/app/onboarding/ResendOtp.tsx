@@ -78,7 +78,7 @@ export function ResendOtp({
     testID: 'resend-otp',
     accessibilityRole: 'button' as const,
     accessibilityLabel: Dictionary.signup_otp_action,
-    accessibilityState: { disabled: !canResend },
+    'aria-disabled': !canResend,
     disabled: !canResend,
     onPress: onResend,
   };

@@ -59,8 +59,11 @@ const passwordScreens: [string, (nav: Nav) => ReactElement, string, string, stri
   ],
 ];
 
+// A rule reads as met when its row is announced with ": met".
 const rule = (index: number) =>
-  screen.getByTestId(`password-rule-${index}`).props.accessibilityState.checked as boolean;
+  (screen.getByTestId(`password-rule-${index}`).props.accessibilityLabel as string).endsWith(
+    ': met',
+  );
 
 async function type(field: string, text: string) {
   fireEvent.changeText(screen.getByTestId(field), text);

@@ -65,7 +65,8 @@ export function FormButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled || !onPress, busy: isLoading }}
+      aria-disabled={isDisabled || !onPress}
+      aria-busy={isLoading}
       {...rest}
       activeOpacity={0.8}
       onPress={onPress}

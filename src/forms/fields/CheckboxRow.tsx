@@ -22,7 +22,7 @@ export function CheckboxRow({ selected = false, label = '', onPress, testID }: C
       disabled={!onPress}
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
     >

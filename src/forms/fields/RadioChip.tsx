@@ -30,7 +30,7 @@ export function RadioChip({
       onPress={onPress}
       style={[styles.chip, { backgroundColor: fill, borderColor: fill }, style]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -62,10 +62,10 @@ describe('RateUsScreen', () => {
   it('fills the stars up to the one tapped', async () => {
     await draw();
     await press('rate-us-star-3');
-    const selected = [1, 2, 3, 4, 5].map(
-      (n) => screen.getByTestId(`rate-us-star-${n}`).props.accessibilityState?.selected,
-    );
-    expect(selected).toEqual([true, true, true, false, false]);
+    const selected = screen
+      .getAllByRole('button', { selected: true })
+      .map((star) => star.props.testID as string);
+    expect(selected).toEqual(['rate-us-star-1', 'rate-us-star-2', 'rate-us-star-3']);
   });
 
   it('four stars on a fresh device ask the store once, then record the rating', async () => {

@@ -72,7 +72,7 @@ export function RateUsScreen({ navigation, route }: RateUsScreenProps) {
                   testID={`rate-us-star-${value}`}
                   accessibilityRole="button"
                   accessibilityLabel={`${value} star${value > 1 ? 's' : ''}`}
-                  accessibilityState={{ selected: filled }}
+                  aria-selected={filled}
                   onPress={() => setRating(value)}
                   style={styles.star}
                 >

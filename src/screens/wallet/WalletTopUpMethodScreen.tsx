@@ -76,7 +76,7 @@ export function WalletTopUpMethodScreen({ navigation, route }: ScreenProps<{ amo
               testID={`top-up-method-${choice.key}`}
               accessibilityRole="radio"
               accessibilityLabel={choice.title}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => setMethod(choice.key)}
               style={[styles.choice, chosen ? styles.chosen : null]}
             >

@@ -151,7 +151,6 @@ function BusinessInformationForm({ navigation }: StepProps) {
         testID={`business-office-${label}`}
         accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ checked: on }}
         aria-checked={on}
         style={[styles.option, on && styles.optionSelected]}
         onPress={() => change('office_rented', rented)}
@@ -181,7 +180,6 @@ function BusinessInformationForm({ navigation }: StepProps) {
           testID="business-registered"
           accessibilityRole="checkbox"
           accessibilityLabel="Is your company registered?"
-          accessibilityState={{ checked: form.business_registered }}
           aria-checked={form.business_registered}
           style={[styles.option, { marginBottom: 20, alignSelf: 'flex-start' }]}
           onPress={() => change('business_registered', !form.business_registered)}

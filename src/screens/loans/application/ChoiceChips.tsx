@@ -24,7 +24,6 @@ export function ChoiceChips({ options, selected, onSelect, testID }: ChoiceChips
             testID={`${testID}-${option.label}`}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: on }}
             aria-checked={on}
             style={[styles.option, on && styles.optionSelected]}
             onPress={() => onSelect(option)}

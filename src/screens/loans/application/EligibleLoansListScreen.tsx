@@ -73,7 +73,8 @@ export function EligibleLoansListScreen({ navigation, route }: EligibleLoansList
                 testID={`offer-${index}-breakdown`}
                 accessibilityRole="button"
                 accessibilityLabel="View Repayment breakdown"
-                accessibilityState={{ disabled: loading, busy: loading }}
+                aria-disabled={loading}
+                aria-busy={loading}
                 disabled={loading}
                 onPress={() => void viewLoanBreakdown(offer)}
                 style={styles.link}

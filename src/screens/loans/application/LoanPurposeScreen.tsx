@@ -61,7 +61,6 @@ function LoanPurposeForm({ navigation }: StepProps) {
                   testID={`loan-purpose-${asText(purpose.ref_code) || label}`}
                   accessibilityRole="button"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected: on }}
                   aria-selected={on}
                   style={[styles.tile, on && styles.tileOn]}
                   onPress={() => {

@@ -111,7 +111,7 @@ describe('the bank-statement step', () => {
     // The ticks are kept for the next opening.
     await act(async () => widget()!.onClose());
     await press('statement-connect');
-    expect(screen.getByTestId('statement-check-0').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('statement-check-0')).toBeChecked();
   });
 
   it('submits the code, reloads the list and stays; a refused code or none only toasts', async () => {

@@ -265,7 +265,7 @@ export function MonoConnectionPromptScreen({ navigation }: MonoConnectionPromptS
               testID={`statement-check-${index}`}
               accessibilityRole="checkbox"
               accessibilityLabel={point}
-              accessibilityState={{ checked: ticks[index] }}
+              aria-checked={ticks[index]}
               onPress={() =>
                 setTicks((now) => now.map((tick, at) => (at === index ? !tick : tick)))
               }

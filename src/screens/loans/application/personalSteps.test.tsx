@@ -148,9 +148,7 @@ describe('the personal details step', () => {
     act(() => {
       dispatch({ type: LOAD_LOAN_OPTIONS, loanOptions: LOAN_OPTIONS });
     });
-    expect(screen.getByTestId('personal-gender-Female').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('personal-gender-Female')).toBeChecked();
     expect(screen.getByTestId('personal-no_of_dependent')).toHaveTextContent('2', { exact: false });
     fireEvent.press(screen.getByTestId('personal-continue'));
     expect(state().loan.userLoanDetails).toMatchObject({

@@ -85,7 +85,7 @@ export function MandateListScreen({ navigation, route }: MandateListScreenProps)
                   key={String(mandate.id ?? index)}
                   testID={`mandate-list-row-${index}`}
                   accessibilityLabel={`Mandate ${String(mandate.mandate_id ?? '')}`}
-                  accessibilityState={{ selected: chosen === mandate.id }}
+                  aria-selected={chosen === mandate.id}
                   onPress={() => choose(mandate.id)}
                   style={styles.row}
                 >

@@ -211,7 +211,7 @@ export function CurrentLoanScreen({ navigation }: CurrentLoanScreenProps) {
                 testID={`cancel-reason-${reason.key}`}
                 accessibilityRole="radio"
                 accessibilityLabel={reason.text}
-                accessibilityState={{ checked: reasonKey === reason.key }}
+                aria-checked={reasonKey === reason.key}
                 onPress={() => {
                   setReasonKey(reason.key);
                   setReasonError('');

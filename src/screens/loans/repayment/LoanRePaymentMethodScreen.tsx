@@ -42,7 +42,7 @@ export function LoanRePaymentMethodScreen({ navigation, route }: LoanRePaymentMe
               testID={`repay-method-${entry.key}`}
               accessibilityRole="radio"
               accessibilityLabel={entry.title}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setMethod(entry.key)}
               style={[styles.methodRow, chosen ? styles.methodRowChosen : null]}
             >

@@ -332,9 +332,7 @@ describe('the action', () => {
     fireEvent.press(screen.getByTestId('repay-cards-continue'));
     fireEvent.press(screen.getByTestId('pin-screen-back'));
     expect(screen.queryByTestId('pin-screen')).toBeNull();
-    expect(screen.getByTestId('repay-cards-301').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('repay-cards-301')).toBeSelected();
     expect(screen.getByTestId('repay-cards-continue')).toBeTruthy();
   });
 
