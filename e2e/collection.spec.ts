@@ -205,6 +205,16 @@ test('a card-only product: the preselected card, a wrong PIN then the right one,
   await expect(radioDot(page, 3151)).toHaveCount(1);
   await expect(radioDot(page, 3152)).toHaveCount(0);
   await shot(page, 'loan-card-list-two-cards');
+  // The chosen card is announced as selected, the other one not; a tap moves the choice.
+  const tile = (id: number) => page.getByTestId(`loan-card-list-cards-${id}`);
+  await expect(tile(3151)).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(3152)).toHaveAttribute('aria-selected', 'false');
+  await tile(3152).click();
+  await expect(tile(3152)).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(3151)).toHaveAttribute('aria-selected', 'false');
+  await tile(3151).click();
+  await expect(tile(3151)).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(3152)).toHaveAttribute('aria-selected', 'false');
   // The only method: Continue opens the PIN screen on the card step.
   await page.getByTestId('loan-card-list-cards-continue').click();
   await typePin(page, '0000');
