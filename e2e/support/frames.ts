@@ -23,13 +23,16 @@ export async function settled(frame: Locator) {
 
 /**
  * Presses a control of a framed page once the frame is still and in view. Framed pages here are
- * served from another origin, and Chromium may hold back such a frame while it comes in from outside
- * the viewport; bringing it into view first lets the press go through instead of waiting.
+ * stand-ins served from another origin, and Chromium may hold back such a frame's rendering, so a
+ * pointer click can wait on a frame that never paints; the press is given to the control as its
+ * click event instead, which is all the stand-in listens for.
  */
 export async function pressInFrame(frame: Locator, selector: string) {
   await settled(frame);
   await frame.scrollIntoViewIfNeeded();
-  await frame.contentFrame().locator(selector).click();
+  const control = frame.contentFrame().locator(selector);
+  await expect(control).toBeVisible();
+  await control.dispatchEvent('click');
 }
 
 /** The frame of the card checkout (picked by its view: other screens may hold frames of their own). */

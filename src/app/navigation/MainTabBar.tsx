@@ -57,7 +57,7 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`tab-${route.name}`}
           >
             <View style={[styles.pill, focused && styles.pillFocused]}>
