@@ -3,16 +3,7 @@ import { AppState } from 'react-native';
 import { createLocalUpdates } from './local';
 import type { OverTheAirUpdates } from './types';
 
-export type {
-  CheckFrequency,
-  DownloadProgress,
-  InstallMode,
-  OverTheAirUpdates,
-  SyncOptions,
-  SyncStatus,
-  UpdatePackage,
-  UpdateSettings,
-} from './types';
+export type * from './types';
 
 /** A browser loads the served code afresh on every visit; no update server serves this build. */
 export const overTheAirUpdates = createLocalUpdates({
