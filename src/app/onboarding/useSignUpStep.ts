@@ -1,36 +1,26 @@
-import { useRef, useState } from 'react';
-
-import { failureText, refusalMessage } from './replies';
+import { useSubmitOnce, type Verdict } from '../../core/useSubmitOnce';
+import { refusalMessage } from './replies';
 
 /**
  * The request of a sign-up step, sent once at a time: busy until its reply, which either is accepted
  * (`onAccepted` runs) or has its refusal text shown in the form's error box, as has a failed request.
  */
 export function useSignUpStep() {
-  const [formError, setFormError] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { formError, setFormError, busy, send: sendOnce } = useSubmitOnce();
 
-  const send = async <R>(
+  const send = <R>(
     request: () => Promise<R>,
     accepted: (reply: R) => boolean,
     onAccepted: (reply: R) => void,
-  ) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const reply = await request();
-      setLoading(false);
-      if (accepted(reply)) onAccepted(reply);
-      else setFormError(refusalMessage(reply));
-    } catch (failure) {
-      setFormError(failureText(failure));
-      setLoading(false);
-    } finally {
-      busy.current = false;
-    }
-  };
+  ) =>
+    sendOnce(
+      request,
+      (reply): Verdict<R> =>
+        accepted(reply)
+          ? { ok: true, value: reply }
+          : { ok: false, message: refusalMessage(reply) },
+      onAccepted,
+    );
 
-  return { formError, setFormError, loading, send };
+  return { formError, setFormError, loading: busy, send };
 }

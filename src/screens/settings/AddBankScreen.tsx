@@ -11,19 +11,21 @@ import {
   type SelectOption,
 } from '../../components/ComponentsIndex';
 import { endpoints } from '../../core/endpoints';
+import { apiRequest } from '../../core/http/apiRequest';
+import { failureMessage, isSuccess, type ApiEnvelope } from '../../core/http/failure';
 import { getAllBanks } from '../../core/store/account/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import type { Bank } from '../../core/store/wallet/types';
 import { getBanks } from '../../core/store/wallet/actions';
 import { Palette, Typography, scale } from '../../core/theme';
 import { showToast } from '../../core/toast';
+import { useSubmitOnce, type Verdict } from '../../core/useSubmitOnce';
 import {
   filterAccountNumber,
   hasErrors,
   validateAddBank,
   type AddBankErrors,
 } from './bankCardLogic';
-import { send } from './requests';
 
 export type AddBankScreenProps = { navigation: { goBack: () => void } };
 
@@ -38,7 +40,9 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
   const [accountNumber, setAccountNumber] = useState('');
   const [chosen, setChosen] = useState<BankOption | null>(null);
   const [errors, setErrors] = useState<AddBankErrors>(NO_ERRORS);
-  const [adding, setAdding] = useState(false);
+  const { busy: adding, send } = useSubmitOnce({
+    showMessage: (message) => dispatch(showToast(message, 'error')),
+  });
 
   useEffect(() => {
     void dispatch(getBanks());
@@ -60,19 +64,22 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
     setErrors(found);
     if (hasErrors(found) || !chosen) return;
     Keyboard.dismiss();
-    setAdding(true);
-    const outcome = await send(endpoints.postAddBank, 'post', {
-      account_number: accountNumber,
-      bank_code: chosen.bank.additional_code,
-    });
-    setAdding(false);
-    if (outcome.ok) {
-      navigation.goBack();
-      void dispatch(getAllBanks());
-      dispatch(showToast('Successfully created account', 'success'));
-    } else {
-      dispatch(showToast(outcome.message, 'error'));
-    }
+    await send(
+      () =>
+        apiRequest(endpoints.postAddBank, 'post', {
+          account_number: accountNumber,
+          bank_code: chosen.bank.additional_code,
+        }),
+      (reply): Verdict<ApiEnvelope> =>
+        isSuccess(reply)
+          ? { ok: true, value: reply }
+          : { ok: false, message: failureMessage(reply) },
+      () => {
+        navigation.goBack();
+        void dispatch(getAllBanks());
+        dispatch(showToast('Successfully created account', 'success'));
+      },
+    );
   };
 
   return (

@@ -12,13 +12,13 @@ import {
 } from '../../../components/ComponentsIndex';
 import { endpoints } from '../../../core/endpoints';
 import { apiRequest } from '../../../core/http/apiRequest';
-import { failureMessage, isRecord, isSuccess } from '../../../core/http/failure';
+import { isRecord, isSuccess } from '../../../core/http/failure';
 import type { AppDispatch, RootState } from '../../../core/store/types';
 import { getBanks } from '../../../core/store/wallet/actions';
-import { UNEXPECTED_ERROR } from '../repayment/repaymentRules';
+import { useSubmitOnce, type Verdict } from '../../../core/useSubmitOnce';
 import { collectionStyles as styles } from './collectionStyles';
 import { FormErrorLine } from './FormErrorLine';
-import { accountDigits, accountErrors } from './mandateRules';
+import { accountDigits, accountErrors, unusableReplyText } from './mandateRules';
 
 export type AddAccountScreenProps = {
   navigation: {
@@ -39,8 +39,7 @@ export function AddAccountScreen({ navigation }: AddAccountScreenProps) {
   const [accountNumber, setAccountNumber] = useState('');
   const [bank, setBank] = useState<BankOption | null>(null);
   const [errors, setErrors] = useState(NO_ERRORS);
-  const [formError, setFormError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, send, formError, setFormError } = useSubmitOnce();
 
   useEffect(() => {
     void dispatch(getBanks());
@@ -72,29 +71,23 @@ export function AddAccountScreen({ navigation }: AddAccountScreenProps) {
     setErrors(found);
     if (found.accountNumber || found.bank || !bank) return;
     Keyboard.dismiss();
-    setBusy(true);
-    try {
-      const reply = await apiRequest(endpoints.postVerifyBankAccount, 'post', {
-        account_number: accountNumber,
-        bank_code: bank.value,
-      });
-      const name =
+    await send(
+      () =>
+        apiRequest(endpoints.postVerifyBankAccount, 'post', {
+          account_number: accountNumber,
+          bank_code: bank.value,
+        }),
+      (reply): Verdict<string> =>
         isSuccess(reply) && isRecord(reply.data) && typeof reply.data.account_name === 'string'
-          ? reply.data.account_name
-          : undefined;
-      if (name !== undefined) {
+          ? { ok: true, value: reply.data.account_name }
+          : { ok: false, message: unusableReplyText(reply) },
+      (name) =>
         navigation.navigate('verify_account', {
           account_number: accountNumber,
           bank,
           account_name: name,
-        });
-      } else {
-        setFormError(isSuccess(reply) ? UNEXPECTED_ERROR : failureMessage(reply));
-      }
-    } catch (failure) {
-      setFormError(failureMessage(failure));
-    }
-    setBusy(false);
+        }),
+    );
   };
 
   return (

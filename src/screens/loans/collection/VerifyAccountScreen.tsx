@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Button, MainLayout, Text } from '../../../components/ComponentsIndex';
 import { endpoints } from '../../../core/endpoints';
 import { apiRequest } from '../../../core/http/apiRequest';
-import { failureMessage, isRecord, isSuccess } from '../../../core/http/failure';
+import { isRecord, isSuccess } from '../../../core/http/failure';
 import type { RootState } from '../../../core/store/types';
+import { useSubmitOnce, type Verdict } from '../../../core/useSubmitOnce';
 import { useMissingParams } from '../repayment/useMissingParams';
-import { UNEXPECTED_ERROR } from '../repayment/repaymentRules';
 import { collectionStyles as styles } from './collectionStyles';
 import { FormErrorLine } from './FormErrorLine';
+import { unusableReplyText } from './mandateRules';
 
 export type VerifyAccountScreenProps = {
   navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
@@ -34,8 +35,7 @@ export function VerifyAccountScreen({ navigation, route }: VerifyAccountScreenPr
   const bankCode = bank ? textOf(bank.value) || textOf(bank.additional_code) : '';
   const missing = accountNumber === '' || bankCode === '';
   useMissingParams(missing, navigation);
-  const [formError, setFormError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, send, formError, setFormError } = useSubmitOnce();
   // One mandate per confirmation: coming back and pressing Continue reopens its activation.
   const created = useRef<ActivationParams | undefined>(undefined);
 
@@ -47,18 +47,24 @@ export function VerifyAccountScreen({ navigation, route }: VerifyAccountScreenPr
     }
     Keyboard.dismiss();
     setFormError('');
-    setBusy(true);
-    const setup = store.getState().loan.collectionDetails;
-    const loan = isRecord(setup.loan) ? setup.loan : {};
-    try {
-      const reply = await apiRequest(endpoints.handleMandates, 'post', {
-        account_number: accountNumber,
-        bank_code: bankCode,
-        amount: loan.amount_due,
-        start_date: loan.due_date,
-      });
-      const data = isSuccess(reply) && isRecord(reply.data) ? reply.data : undefined;
-      if (data && data.id !== undefined && data.id !== null) {
+    await send(
+      () => {
+        const setup = store.getState().loan.collectionDetails;
+        const loan = isRecord(setup.loan) ? setup.loan : {};
+        return apiRequest(endpoints.handleMandates, 'post', {
+          account_number: accountNumber,
+          bank_code: bankCode,
+          amount: loan.amount_due,
+          start_date: loan.due_date,
+        });
+      },
+      (reply): Verdict<Record<string, unknown>> => {
+        const data = isSuccess(reply) && isRecord(reply.data) ? reply.data : undefined;
+        return data && data.id !== undefined && data.id !== null
+          ? { ok: true, value: data }
+          : { ok: false, message: unusableReplyText(reply) };
+      },
+      (data) => {
         created.current = {
           remitaTransRef: data.remitaTransRef,
           accountNumber,
@@ -66,13 +72,8 @@ export function VerifyAccountScreen({ navigation, route }: VerifyAccountScreenPr
           mandateId: data.id,
         };
         navigation.navigate('activate_mandate', created.current);
-      } else {
-        setFormError(isSuccess(reply) ? UNEXPECTED_ERROR : failureMessage(reply));
-      }
-    } catch (failure) {
-      setFormError(failureMessage(failure));
-    }
-    setBusy(false);
+      },
+    );
   };
 
   return (

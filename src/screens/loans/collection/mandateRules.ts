@@ -1,8 +1,9 @@
 /** The rules of the direct-debit step and of the mandates list in the settings. */
 import { addComma } from '../../../core/helpers';
-import { isRecord } from '../../../core/http/failure';
+import { failureMessage, isRecord, isSuccess } from '../../../core/http/failure';
 import type { Mandate } from '../../../core/store/account/types';
 import { Palette } from '../../../core/theme';
+import { UNEXPECTED_ERROR } from '../repayment/repaymentRules';
 
 export const MANDATE_NOTES = [
   'For your loan to be processed, you must add a valid bank account that belongs to you.',
@@ -14,6 +15,14 @@ export const MANDATE_NOTES = [
 
 /** The activation refusal, worded as the platform words it. */
 export const ACTIVATION_REFUSED = 'An error occured, please try again';
+
+/**
+ * The text for a reply of the account look-up or the mandate creation that brought no usable result:
+ * the platform's own refusal, or the general text for a success reply without what was asked for.
+ */
+export function unusableReplyText(reply: unknown): string {
+  return isSuccess(reply) ? UNEXPECTED_ERROR : failureMessage(reply);
+}
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
