@@ -22,6 +22,14 @@ test('a cold first visit gets WOFF 2.0 fonts only, and before sign-in is drawn n
   await page.getByTestId('sign-in-password').fill(SEEDED.password);
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
+  // The faces sign-in does not draw with are fetched once it is painted.
+  await expect
+    .poll(
+      () =>
+        new Set(requests.filter((item) => item.path.endsWith('.woff2')).map((item) => item.path))
+          .size,
+    )
+    .toBe(11);
   await page.evaluate(() => document.fonts.ready);
 
   const fonts = requests.filter((item) => /\.(ttf|otf|woff2?)$/.test(item.path));

@@ -24,8 +24,10 @@ test('after a spell offline the app still draws its own fonts and icons', async 
   await page.evaluate(() => document.fonts.ready);
   const before = await fontFaces(page);
   expect(before.length).toBeGreaterThan(0);
-  // Start-up fetched every font file; the browser draws a face from it when a text first needs it.
-  expect(fontRequests.length).toBeGreaterThanOrEqual(9);
+  // Start-up fetches every font file (the faces sign-in does not draw once it is painted); the
+  // browser draws a face from it when a text first needs it.
+  await expect.poll(() => fontRequests.length).toBeGreaterThanOrEqual(9);
+  await page.evaluate(() => document.fonts.ready);
 
   await page.context().setOffline(true);
   await expect(page.getByTestId('offline-notice')).toBeVisible();

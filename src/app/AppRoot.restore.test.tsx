@@ -12,6 +12,7 @@ jest.mock('../core/store/store', () => {
   return {
     ...actual,
     storeRestored: new Promise<void>(() => undefined),
+    isStoreRestored: () => false,
     abandonRestore: () => mockAbandonRestore(),
   };
 });

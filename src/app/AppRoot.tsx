@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getAppConfig, getDeploymentSettings } from '../core/config';
 import { logger } from '../core/logger';
-import { abandonRestore, store, storeRestored } from '../core/store/store';
+import { abandonRestore, isStoreRestored, store, storeRestored } from '../core/store/store';
 import { AlertHost } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { dynamicLinks } from '../platform/dynamicLinks';
@@ -50,8 +50,11 @@ function startResources() {
 
 /** Draws its children once the saved state is back in the store (or the wait has run out). */
 function RestoreGate({ children }: { children: ReactNode }) {
-  const [restored, setRestored] = useState(false);
+  // Start-up's other steps usually take longer than the restore: then the navigators are drawn in
+  // the same pass as the gate.
+  const [restored, setRestored] = useState(isStoreRestored);
   useEffect(() => {
+    if (restored) return undefined;
     let live = true;
     const limit = setTimeout(() => {
       logger.warn('Restoring the saved state takes too long; drawing without waiting');
@@ -67,7 +70,7 @@ function RestoreGate({ children }: { children: ReactNode }) {
       live = false;
       clearTimeout(limit);
     };
-  }, []);
+  }, [restored]);
   return restored ? children : null;
 }
 
@@ -97,11 +100,8 @@ export function AppRoot() {
   useEffect(() => {
     if (!ready) return undefined;
     void splash.hide().catch(() => undefined);
-    if (Object.keys(sets.laterFontFaces).length > 0) {
-      void fontLoader
-        .load(sets.laterFontFaces)
-        .catch((error) => logger.warn('Fonts were not loaded', String(error)));
-    }
+    // (In a browser the faces the first screen does not draw are fetched once it is painted, with
+    // the screens past it: see the root navigator.)
     if (sets.laterPictures.length === 0) return undefined;
     const timer = setTimeout(() => {
       void picturePreloader.preload(sets.laterPictures).then(({ failed }) => {

@@ -29,6 +29,7 @@ import { analytics } from '../../platform/analytics';
 import { md5 } from '../../platform/md5';
 import { realtimeDatabase } from '../../platform/realtimeDatabase';
 import { storePage } from '../../platform/storePage';
+import { loadLaterFaces } from '../startup/laterFaces';
 import { developmentEntryState } from './developmentEntry';
 import { preloadTabs, RootSwitch } from './AppNavigators';
 import { preloadScreens } from './navigationTree';
@@ -95,14 +96,17 @@ export function RootNavigator() {
     [],
   );
   const initialState = useMemo(() => developmentEntryState(navigationTree), []);
-  // Once a first screen is in front, the HTTP library and the screens past it are fetched, so that
-  // neither the first request nor a first opening waits for them.
+  // Once a first screen is in front, the HTTP library, the screens past it and the faces it does not
+  // draw with are fetched, so that neither the first request nor a first opening waits for them.
   const preload = useMemo(
     () =>
       screenPreload(() =>
-        Promise.all([preloadHttp(), preloadScreens(routeTable), preloadTabs()]).then(
-          () => undefined,
-        ),
+        Promise.all([
+          preloadHttp(),
+          preloadScreens(routeTable),
+          preloadTabs(),
+          loadLaterFaces(),
+        ]).then(() => undefined),
       ),
     [],
   );

@@ -18,7 +18,7 @@ export const LATER_PICTURES_DELAY_MS = 1500;
  * What start-up waits for. On a phone (local files) every face, icon font and picture is loaded before
  * the first screen. In a browser, where each is a download, the first screen waits only for the faces
  * and pictures it shows, and for the icon fonts (cut to the glyphs the app draws, a few KB in all, so
- * that no icon is drawn before its font); the other faces are fetched as soon as it is drawn (so that
+ * that no icon is drawn before its font); the other faces are fetched as soon as it is painted (so that
  * all are in before the app can go offline), and the other pictures shortly after.
  */
 export function startupSets(local: boolean) {

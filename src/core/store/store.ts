@@ -39,8 +39,18 @@ const persistence = createPersistence(store as unknown as Parameters<typeof crea
   },
 });
 
+let restoreEnded = false;
+
 /** Resolves once the saved state is back in the store; the first screen waits for it. */
-export const storeRestored: Promise<void> = persistence.restore().catch(() => undefined);
+export const storeRestored: Promise<void> = persistence
+  .restore()
+  .catch(() => undefined)
+  .then(() => {
+    restoreEnded = true;
+  });
+
+/** Whether the saved state is already back (so the first screen need not wait a turn for it). */
+export const isStoreRestored = () => restoreEnded;
 
 /** The first screen was drawn without the saved state: a restore that ends later is dropped. */
 export const abandonRestore = () => persistence.abandonRestore();
