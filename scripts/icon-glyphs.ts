@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { ionicon } from '../src/components/icons/glyphs';
+import { ionicon, ioniconFallbacks } from '../src/components/icons/glyphs';
 
 const root = path.resolve(__dirname, '..');
 
@@ -35,10 +35,15 @@ const vendor = path.join(
   'react-native-vector-icons',
 );
 
+/** The package's glyph map file of an icon set (what the phone builds use). */
+export function glyphMapFile(set: IconSet): string {
+  return path.join(vendor, 'glyphmaps', `${set}.json`);
+}
+
 /** Glyph name to code point, as the icon set draws it. */
 export function glyphMap(set: IconSet): Record<string, number> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a JSON file of the package
-  return require(path.join(vendor, 'glyphmaps', `${set}.json`)) as Record<string, number>;
+  return require(glyphMapFile(set)) as Record<string, number>;
 }
 
 export function iconFontFile(set: IconSet): string {
@@ -65,9 +70,13 @@ const forwarders: {
   },
 ];
 
-/** Glyphs drawn whatever the code asks for: the outline set's stand-in for a name it lacks. */
-const alwaysDrawn: Partial<Record<IconSet, string[]>> = {
-  Ionicons: [ionicon('no such glyph')],
+/**
+ * Glyphs drawn whatever the code asks for: what `ionicon` can give for any name (its renamed names'
+ * glyphs and the stand-in for a name the set lacks), so that in the web build, where its glyph map is
+ * the cut font's, it still gives a glyph the cut font holds.
+ */
+export const alwaysDrawn: Partial<Record<IconSet, readonly string[]>> = {
+  Ionicons: ioniconFallbacks,
 };
 
 export type Unresolved = { file: string; line: number; text: string };

@@ -4,8 +4,17 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { glyphMap, readIconUse, type IconSet, type IconUse } from './icon-glyphs';
-import { iconUseProblems, webFontPlan, webFontsDir } from './web-fonts';
+import { ioniconFallbacks } from '../src/components/icons/glyphs';
+import { alwaysDrawn, glyphMap, readIconUse, type IconSet, type IconUse } from './icon-glyphs';
+import {
+  glyphMapProblems,
+  glyphMapText,
+  iconUseProblems,
+  webFontPlan,
+  webFontsDir,
+  webGlyphMap,
+  webGlyphMapsDir,
+} from './web-fonts';
 import { mappedCharacters, readSfnt, readWoff2 } from './woff2';
 
 const root = path.join(__dirname, '..');
@@ -23,6 +32,12 @@ describe('the icon fonts of the web build', () => {
   it('can tell every glyph the code draws, and each is a glyph of its set', () => {
     expect(iconUseProblems(use)).toEqual([]);
     expect(use.glyphs.Ionicons).toEqual(expect.arrayContaining(['finger-print', 'eye-outline']));
+    for (const [set, names] of Object.entries(alwaysDrawn) as [IconSet, string[]][]) {
+      expect({ set, unknown: names.filter((name) => !(name in glyphMap(set))) }).toEqual({
+        set,
+        unknown: [],
+      });
+    }
   });
 
   // A glyph missing here draws as an empty box in the browser: run `npm run fonts:web`.
@@ -45,6 +60,43 @@ describe('the icon fonts of the web build', () => {
         held: wanted.sort((a, b) => a - b),
       });
     }
+  });
+});
+
+describe('the glyph maps of the web build', () => {
+  // The web build draws with these maps in place of the packages' (metro.config.js): a name missing
+  // here draws as a question mark in the browser, and `ionicon` gives the help mark for it.
+  it.each(['Ionicons', 'MaterialIcons', 'Feather', 'SimpleLineIcons'] as IconSet[])(
+    'the committed %s map holds exactly the glyphs the code draws, as the cut font holds them (else run npm run fonts:web)',
+    (set) => {
+      const text = readFileSync(path.join(webGlyphMapsDir, `${set}.json`), 'utf8');
+      const committed = JSON.parse(text) as Record<string, number>;
+      expect(glyphMapProblems(set, committed, webGlyphMap(use, set), webFont(set))).toEqual([]);
+      expect(text).toBe(glyphMapText(committed));
+    },
+  );
+
+  it('holds what ionicon gives for any name', () => {
+    const committed = JSON.parse(
+      readFileSync(path.join(webGlyphMapsDir, 'Ionicons.json'), 'utf8'),
+    ) as Record<string, number>;
+    expect(ioniconFallbacks.filter((name) => !(name in committed))).toEqual([]);
+    expect(ioniconFallbacks).toEqual(expect.arrayContaining(['help-circle-outline', 'close']));
+  });
+
+  it('names each stale glyph of a map', () => {
+    const wanted = { add: 1, close: 2, search: 3 };
+    const committed = { add: 1, close: 9, search: 3, home: 4, constructor: 5 };
+    expect(glyphMapProblems('Ionicons', committed, wanted, new Set([1, 4, 5, 9]))).toEqual([
+      'Ionicons: "close" is 9 in the map, 2 in the package',
+      'Ionicons: "search" is in the map but not in the cut font',
+      'Ionicons: "home" is in the map but not drawn',
+      'Ionicons: "constructor" is in the map but not drawn',
+    ]);
+    expect(glyphMapProblems('Ionicons', { add: 1 }, wanted, new Set([1, 2, 3]))).toEqual([
+      'Ionicons: "close" is drawn but missing from the map',
+      'Ionicons: "search" is drawn but missing from the map',
+    ]);
   });
 });
 
@@ -139,14 +191,16 @@ describe('reading the glyphs from the code', () => {
     const found = readIconUse([file]);
     expect(found.glyphs).toEqual({
       Ionicons: [
-        'chevron-back',
-        'close',
-        'eye-off-outline',
-        'eye-outline',
-        'help-circle-outline',
-        'no-such-glyph',
-        'search',
-      ],
+        ...new Set([
+          'chevron-back',
+          'close',
+          'eye-off-outline',
+          'eye-outline',
+          'no-such-glyph',
+          'search',
+          ...ioniconFallbacks,
+        ]),
+      ].sort(),
       MaterialIcons: ['visibility', 'visibility-off'],
       Feather: [],
       SimpleLineIcons: [],

@@ -4,7 +4,10 @@
  *   - the Work Sans faces keep the Latin letters (with the accents and the letters of Nigerian names),
  *     punctuation and the naira sign: about 27 KB a face in place of 64 KB;
  *   - each icon font keeps only the glyphs the code draws (`icon-glyphs.ts` reads them from the code):
- *     a few KB in place of 23-185 KB.
+ *     a few KB in place of 23-185 KB;
+ *   - beside them, in glyphmaps/, each icon set's glyph map (name to code point) cut to the glyphs its
+ *     web font holds, which the web build takes in place of the package's whole map (metro.config.js):
+ *     a few hundred bytes in place of 2-40 KB of the start-up script.
  * Run it after drawing a glyph the app did not draw before, or after updating the font packages; a
  * test says when it is needed. The phone builds keep the packages' whole fonts.
  */
@@ -13,6 +16,7 @@ import path from 'node:path';
 
 import {
   glyphMap,
+  glyphMapFile,
   iconFontFile,
   iconSets,
   readIconUse,
@@ -78,6 +82,46 @@ export function webFontPlan(use: IconUse): WebFont[] {
 
 export const webFontsDir = path.join(root, 'src', 'assets', 'fonts', 'web');
 
+export const webGlyphMapsDir = path.join(webFontsDir, 'glyphmaps');
+
+/** The glyph map of an icon set's web font: name to code point for each glyph the code draws. */
+export function webGlyphMap(use: IconUse, set: IconSet): Record<string, number> {
+  const map = glyphMap(set);
+  return Object.fromEntries(
+    use.glyphs[set].filter((name) => map[name] !== undefined).map((name) => [name, map[name]!]),
+  );
+}
+
+/** The text of a glyph map file, as the formatter leaves it. */
+export const glyphMapText = (map: Record<string, number>) => `${JSON.stringify(map, null, 2)}\n`;
+
+/**
+ * What is wrong with a committed glyph map of a web font, glyph by glyph, against the map the code's
+ * glyphs call for (`wanted`) and the code points the cut font holds.
+ */
+export function glyphMapProblems(
+  set: string,
+  committed: Record<string, number>,
+  wanted: Record<string, number>,
+  held: ReadonlySet<number>,
+): string[] {
+  const has = (map: object, name: string) => Object.prototype.hasOwnProperty.call(map, name);
+  return [
+    ...Object.keys(wanted)
+      .filter((name) => !has(committed, name))
+      .map((name) => `${set}: "${name}" is drawn but missing from the map`),
+    ...Object.entries(committed).flatMap(([name, code]) =>
+      !has(wanted, name)
+        ? [`${set}: "${name}" is in the map but not drawn`]
+        : code !== wanted[name]
+          ? [`${set}: "${name}" is ${code} in the map, ${wanted[name]} in the package`]
+          : !held.has(code)
+            ? [`${set}: "${name}" is in the map but not in the cut font`]
+            : [],
+    ),
+  ];
+}
+
 /** The WOFF 2.0 file of one web font. */
 export function makeWebFont(font: WebFont): Buffer {
   // Hinting is left out: browsers on phones draw without it, and the faces carry next to none.
@@ -117,5 +161,12 @@ if (require.main === module) {
     writeFileSync(path.join(webFontsDir, `${font.name}.woff2`), woff2);
     const before = readFileSync(font.source).length;
     console.log(`${font.name}.woff2  ${woff2.length} bytes (from ${before} in the package's .ttf)`);
+  }
+  mkdirSync(webGlyphMapsDir, { recursive: true });
+  for (const set of Object.keys(iconSets) as IconSet[]) {
+    const text = glyphMapText(webGlyphMap(use, set));
+    writeFileSync(path.join(webGlyphMapsDir, `${set}.json`), text);
+    const before = readFileSync(glyphMapFile(set)).length;
+    console.log(`glyphmaps/${set}.json  ${text.length} bytes (from ${before} in the package)`);
   }
 }

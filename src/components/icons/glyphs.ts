@@ -1,6 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 // The set's own glyph map (what `Ionicons.glyphMap` holds), read without loading the component, so
-// that the build's font tools can use `ionicon` too.
+// that the build's font tools can use `ionicon` too. The web build resolves it to the table of the cut
+// web font (metro.config.js), so there a name the cut font lacks draws as the help mark too.
 import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import type { ComponentProps } from 'react';
 
@@ -33,6 +34,14 @@ const renamedIonicons: Record<string, IoniconName> = {
 };
 
 const glyphMap = ionicons as Record<string, number>;
+// Own keys only: a name such as "constructor" is no glyph.
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+const isGlyph = (name: string) => has(glyphMap, name);
+
+/** The glyphs `ionicon` can give whatever it is asked: each renamed name's glyph, and the help mark. */
+export const ioniconFallbacks: readonly IoniconName[] = [
+  ...new Set([...Object.values(renamedIonicons), 'help-circle-outline' as const]),
+];
 
 /**
  * The current glyph for a name of the outline icon set: a current name as it is, a renamed one by
@@ -40,10 +49,9 @@ const glyphMap = ionicons as Record<string, number>;
  * otherwise a plain help mark rather than a missing glyph.
  */
 export function ionicon(name: string): IoniconName {
-  if (name in glyphMap) return name as IoniconName;
-  const renamed = renamedIonicons[name];
-  if (renamed) return renamed;
+  if (isGlyph(name)) return name as IoniconName;
+  if (has(renamedIonicons, name)) return renamedIonicons[name]!;
   const bare = name.replace(/^(ios|md|logo)-/, '');
-  if (bare in glyphMap) return bare as IoniconName;
+  if (isGlyph(bare)) return bare as IoniconName;
   return 'help-circle-outline';
 }
