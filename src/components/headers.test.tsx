@@ -82,6 +82,9 @@ describe('ionicon', () => {
     ['ios-home', 'home'],
     ['arrow-back', 'arrow-back'],
     ['no-such-glyph', 'help-circle-outline'],
+    // Names of the map's and the rename table's prototype are no glyphs.
+    ['constructor', 'help-circle-outline'],
+    ['toString', 'help-circle-outline'],
   ])('%p draws as %p', (name, glyph) => {
     expect(ionicon(name)).toBe(glyph);
   });
