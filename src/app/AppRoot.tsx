@@ -16,6 +16,7 @@ import { remoteConfig } from '../platform/remoteConfig';
 import { splash } from '../platform/splash';
 import { RootNavigator } from './navigation/RootNavigator';
 import { prepareResources } from './startup/prepareResources';
+import { initialSafeAreaMetrics } from './startup/safeAreaMetrics';
 import { LATER_PICTURES_DELAY_MS, startupSets } from './startup/startupSets';
 
 /** The application store, for code that runs outside screens. */
@@ -113,7 +114,7 @@ export function AppRoot() {
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <View style={styles.root}>
         <RestoreGate>
           <Provider store={store}>

@@ -72,7 +72,11 @@ function describeAction(action: NavigationAction): string {
 export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const authentication = useSelector((state: RootState) => state.authentication);
+  // Only what is drawn here is subscribed to: a change elsewhere in the session (a sign-out at start-up,
+  // a renewed token) does not draw the navigators again.
+  const showSessionPrompt = useSelector(
+    (state: RootState) => state.authentication.showSessionPrompt,
+  );
   const showRatingPrompt = useSelector((state: RootState) => state.account.showRatingPrompt);
   const toast = useSelector(
     (state: RootState) => ({
@@ -124,7 +128,7 @@ export function RootNavigator() {
 
   const onContinueSession = () => {
     dispatch(hideSessionPrompt());
-    void dispatch(refreshUserToken(authentication));
+    void dispatch(refreshUserToken(store.getState().authentication));
   };
 
   const onLogOut = () => {
@@ -148,7 +152,7 @@ export function RootNavigator() {
             onClickHandler={onToastButton}
           />
         ) : null}
-        {authentication.showSessionPrompt ? (
+        {showSessionPrompt ? (
           <SessionPrompt onContinue={onContinueSession} onLogout={onLogOut} />
         ) : null}
         {showRatingPrompt ? (
