@@ -175,7 +175,7 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
         setFingerprintEnabled(false);
       }
     })();
-  }, [openPanel]);
+  }, [openPanel, phoneAtOpen]);
 
   // Push registration: the token is kept for the sign-in and stored for the other screens.
   useEffect(() => {

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Dictionary } from '../../core/Dictionary';
-import { signOut } from '../../core/store/authentication/actions';
-import { updateUserData } from '../../core/store/authentication/actions';
+import { signOut, updateUserData } from '../../core/store/authentication/actions';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { AuthorizeDeviceScreen } from './AuthorizeDeviceScreen';
