@@ -230,7 +230,14 @@ async function firstVisit(browser: Browser, url: string) {
   // Everything the visit fetched once it settled (what start-up fetches after the first draw too).
   const settled: Record<Kind, number> = { js: 0, fonts: 0, pictures: 0, other: 0 };
   let lastFinished = Date.now();
-  let readyMark = false;
+  // Each reply's end on the browser's clock, so that what ended before the screen was drawn is told
+  // from what started just after it (the page notes that moment; these events arrive later).
+  let navigationStart: number | undefined;
+  const finished: { kind: Kind; at: number; bytes: number }[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (navigationStart === undefined && event.type === 'Document')
+      navigationStart = event.timestamp;
+  });
   cdp.on('Network.responseReceived', (event) => {
     requests.set(event.requestId, {
       url: event.response.url,
@@ -242,9 +249,7 @@ async function firstVisit(browser: Browser, url: string) {
     if (!request) return;
     lastFinished = Date.now();
     settled[request.kind] += event.encodedDataLength;
-    if (readyMark) return;
-    bytes[request.kind] += event.encodedDataLength;
-    counts[request.kind] += 1;
+    finished.push({ kind: request.kind, at: event.timestamp, bytes: event.encodedDataLength });
   });
   await page.addInitScript(() => {
     (window as unknown as Win).__benchSelector = '[data-testid="sign-in"]';
@@ -256,7 +261,6 @@ async function firstVisit(browser: Browser, url: string) {
     timeout: 60000,
   });
   const metrics = await cdp.send('Performance.getMetrics');
-  readyMark = true;
   const timing = await page.evaluate(() => {
     const readyAt = (window as unknown as Win).__readyAt!;
     const spans: Record<string, { count: number; start: number; end: number }> = {};
@@ -284,6 +288,11 @@ async function firstVisit(browser: Browser, url: string) {
   // Settled: nothing more arrived for two seconds (at most 15 s).
   const limit = Date.now() + 15000;
   while (Date.now() - lastFinished < 2000 && Date.now() < limit) await page.waitForTimeout(250);
+  for (const reply of finished) {
+    if ((reply.at - (navigationStart ?? reply.at)) * 1000 > timing.readyAt) continue;
+    bytes[reply.kind] += reply.bytes;
+    counts[reply.kind] += 1;
+  }
   await context.close();
   const metric = (name: string) =>
     (metrics.metrics.find((item) => item.name === name)?.value ?? 0) * 1000;
