@@ -5,7 +5,7 @@ import { thunk } from 'redux-thunk';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { initialRootState } from '../test/loadContract';
-import { USER_LOGIN_SUCCESS, USER_LOGOUT } from './authentication/actionTypes';
+import { UPDATE_USER_DATA, USER_LOGIN_SUCCESS, USER_LOGOUT } from './authentication/actionTypes';
 import { loginUserSuccess, resetCache } from './authentication/actions';
 import { createPersistence, RESTORE_STATE, type RestoreAction } from './persistence';
 import { rootReducer, sliceReducers } from './rootReducer';
@@ -15,7 +15,6 @@ import {
   PUSH_NOTIFICATIONS_KEY,
   prepareSessionForUser,
 } from './session';
-import { UPDATE_USER_DATA } from './authentication/actionTypes';
 import type { AppDispatch, RootState } from './types';
 
 jest.mock('../http/apiRequest', () => ({
