@@ -17,11 +17,26 @@ async function fetchPicture(address: string): Promise<void> {
   await reply.arrayBuffer();
 }
 
+// Pictures already in the cache, or on their way: start-up asks for the first screen's pictures as the
+// bundle starts and again when it waits for them, and the second ask needs no request.
+const fetched = new Map<string, Promise<void>>();
+
+function fetchOnce(address: string): Promise<void> {
+  let picture = fetched.get(address);
+  if (!picture) {
+    picture = fetchPicture(address);
+    fetched.set(address, picture);
+    // A picture that could not be fetched is asked for afresh next time.
+    picture.catch(() => fetched.delete(address));
+  }
+  return picture;
+}
+
 export const picturePreloader = {
   local: false,
   async preload(pictures) {
     const results = await Promise.allSettled(
-      pictures.map((picture) => fetchPicture(Asset.fromModule(picture).uri)),
+      pictures.map((picture) => fetchOnce(Asset.fromModule(picture).uri)),
     );
     const failed = results.filter((result) => result.status === 'rejected').length;
     return { loaded: results.length - failed, failed };

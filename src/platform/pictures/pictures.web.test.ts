@@ -26,5 +26,10 @@ describe('pictures in a browser', () => {
       '/assets/picture-3.png',
       '/assets/picture-4.png',
     ]);
+
+    // Asked again: what arrived is not fetched again; what failed is.
+    asked.length = 0;
+    expect(await picturePreloader.preload([1, 2, 3, 4])).toEqual({ loaded: 2, failed: 2 });
+    expect(asked).toEqual(['/assets/picture-2.png', '/assets/picture-3.png']);
   });
 });
