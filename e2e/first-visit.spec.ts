@@ -46,7 +46,7 @@ test('a cold first visit gets WOFF 2.0 fonts only, and before sign-in is drawn n
   // Before the first draw only the pictures of the first screens (the sign-in logo, the intro's
   // first slide); the welcome screen's splash picture is never fetched in a browser.
   const pictures = requests.filter((item) => /\.(png|jpe?g|webp)$/.test(item.path));
-  // (Start-up asks for them as the bundle starts and again when it waits for them, from the cache.)
+  // (Start-up asks for them as the bundle starts; its wait for them asks for nothing more.)
   const firstPictures = new Set(
     pictures.filter((item) => item.beforeDrawn).map((item) => item.path.split('/').pop()!),
   );
