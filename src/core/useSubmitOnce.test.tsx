@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { httpFailure } from './http/failure';
-import { useSubmitOnce, type Verdict } from './useSubmitOnce';
+import { successReply, useSubmitOnce, type Verdict } from './useSubmitOnce';
 
 type Reply = { status: string; name?: string; message?: string };
 
@@ -103,5 +103,16 @@ describe('useSubmitOnce', () => {
     );
     expect(showMessage.mock.calls).toEqual([['Refused'], ['Broken']]);
     expect(result.current.formError).toBe('');
+  });
+
+  it.each<[string, unknown, Verdict<unknown>]>([
+    [
+      'a success envelope',
+      { status: 'success', data: 1 },
+      { ok: true, value: { status: 'success', data: 1 } },
+    ],
+    ['a refusal, with its text', { status: 'error', message: 'No' }, { ok: false, message: 'No' }],
+  ])('reads %s with the common reply rule', (_case, reply, verdict) => {
+    expect(successReply(reply)).toEqual(verdict);
   });
 });

@@ -1,9 +1,16 @@
 import { useRef, useState } from 'react';
 
-import { failureMessage } from './http/failure';
+import { type ApiEnvelope, failureMessage, isSuccess } from './http/failure';
 
 /** What a reply comes to: accepted, with what the screen goes on with, or refused, with its text. */
 export type Verdict<V> = { ok: true; value: V } | { ok: false; message: string };
+
+/** The common reading of a reply: a success envelope is accepted, anything else refused with its text. */
+export function successReply(reply: unknown): Verdict<ApiEnvelope> {
+  return isSuccess(reply)
+    ? { ok: true, value: reply }
+    : { ok: false, message: failureMessage(reply) };
+}
 
 export type SubmitOnceOptions = {
   /** Shows the text of a refusal or of a failed request; by default it goes to `formError`. */

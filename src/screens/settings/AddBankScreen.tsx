@@ -12,14 +12,13 @@ import {
 } from '../../components/ComponentsIndex';
 import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
-import { failureMessage, isSuccess, type ApiEnvelope } from '../../core/http/failure';
 import { getAllBanks } from '../../core/store/account/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import type { Bank } from '../../core/store/wallet/types';
 import { getBanks } from '../../core/store/wallet/actions';
 import { Palette, Typography, scale } from '../../core/theme';
 import { showToast } from '../../core/toast';
-import { useSubmitOnce, type Verdict } from '../../core/useSubmitOnce';
+import { successReply, useSubmitOnce } from '../../core/useSubmitOnce';
 import {
   filterAccountNumber,
   hasErrors,
@@ -70,10 +69,7 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
           account_number: accountNumber,
           bank_code: chosen.bank.additional_code,
         }),
-      (reply): Verdict<ApiEnvelope> =>
-        isSuccess(reply)
-          ? { ok: true, value: reply }
-          : { ok: false, message: failureMessage(reply) },
+      successReply,
       () => {
         navigation.goBack();
         void dispatch(getAllBanks());

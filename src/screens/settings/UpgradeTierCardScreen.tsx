@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DebitCard, MainLayout, Text } from '../../components/ComponentsIndex';
 import { endpoints } from '../../core/endpoints';
 import { apiRequest } from '../../core/http/apiRequest';
-import { failureMessage, isSuccess } from '../../core/http/failure';
 import { returnToFirstScreen } from '../../core/returnToFirstScreen';
 import { getAllCards } from '../../core/store/account/actions';
 import { updateUserData } from '../../core/store/authentication/actions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { Palette } from '../../core/theme';
 import { showToast } from '../../core/toast';
+import { successReply, useSubmitOnce } from '../../core/useSubmitOnce';
 import type { RouteParams, SettingsNavigation } from './navigation';
 import { type TierUpgradeParams, tierParams } from './tierParams';
 import { upgradeEnding, VERIFICATION_SUBMITTED } from './tierRules';
@@ -36,8 +36,9 @@ export function UpgradeTierCardScreen({
   const dispatch = useDispatch<AppDispatch>();
   const { cards, loadingCards } = useSelector((state: RootState) => state.account);
   const [selected, setSelected] = useState<string | number>(0);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { busy: sending, send } = useSubmitOnce({
+    showMessage: (message) => dispatch(showToast(message, 'error')),
+  });
   const params = tierParams(route.params);
 
   useEffect(() => {
@@ -60,25 +61,15 @@ export function UpgradeTierCardScreen({
   };
 
   const proceed = async () => {
-    if (busy.current || !selected) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const reply = await apiRequest(endpoints.postRequestVerification, 'post', {
-        card_id: selected,
-      });
-      if (isSuccess(reply)) {
+    if (!selected) return;
+    await send(
+      () => apiRequest(endpoints.postRequestVerification, 'post', { card_id: selected }),
+      successReply,
+      () => {
         dispatch(updateUserData({ kyc_status: 'in progress' }));
         finish();
-      } else {
-        dispatch(showToast(failureMessage(reply), 'error'));
-      }
-    } catch (failure) {
-      dispatch(showToast(failureMessage(failure), 'error'));
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+      },
+    );
   };
 
   return (

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { apiRequest } from '../../core/http/apiRequest';
-import { failureMessage, isSuccess } from '../../core/http/failure';
 import { updateUserData } from '../../core/store/authentication/actions';
 import type { AppDispatch } from '../../core/store/types';
 import { showToast } from '../../core/toast';
+import { successReply, useSubmitOnce } from '../../core/useSubmitOnce';
 import { type CodeOption, type FormErrors, hasErrors } from './contactRules';
 
 /** What the contact forms (the profile, the next of kin and the tier upgrade's two steps) differ by. */
@@ -47,8 +47,9 @@ export function useContactForm<F extends { state: CodeOption | null; lga: CodeOp
   const [form, setForm] = useState<F>(initial);
   const [changed, setChanged] = useState(false);
   const [errors, setErrors] = useState<FormErrors<F>>({});
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { busy: saving, send } = useSubmitOnce({
+    showMessage: (message) => dispatch(showToast(message, 'error')),
+  });
 
   const change = (patch: Partial<F>) => {
     setForm((current) => ({ ...current, ...patch }));
@@ -67,7 +68,7 @@ export function useContactForm<F extends { state: CodeOption | null; lga: CodeOp
   };
 
   const submit = async () => {
-    if (busy.current) return;
+    if (saving) return;
     const found = validate(form);
     setErrors(found);
     if (hasErrors(found)) return;
@@ -75,22 +76,14 @@ export function useContactForm<F extends { state: CodeOption | null; lga: CodeOp
       onDone();
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const reply = await apiRequest(url, 'put', body(form));
-      if (isSuccess(reply)) {
+    await send(
+      () => apiRequest(url, 'put', body(form)),
+      successReply,
+      () => {
         dispatch(updateUserData(saved(form)));
         onDone();
-      } else {
-        dispatch(showToast(failureMessage(reply), 'error'));
-      }
-    } catch (failure) {
-      dispatch(showToast(failureMessage(failure), 'error'));
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+      },
+    );
   };
 
   return { form, errors, saving, change, chooseState, submit };

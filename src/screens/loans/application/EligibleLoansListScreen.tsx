@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { MainLayout, Text } from '../../../components/ComponentsIndex';
 import { endpoints } from '../../../core/endpoints';
 import { apiRequest } from '../../../core/http/apiRequest';
-import { failureMessage, isSuccess } from '../../../core/http/failure';
 import { getAllLoanOptions } from '../../../core/store/loan/actions';
 import type { AppDispatch } from '../../../core/store/types';
 import { Palette, scale } from '../../../core/theme';
 import { showToast } from '../../../core/toast';
+import { successReply, useSubmitOnce } from '../../../core/useSubmitOnce';
 import { offerCard, offersOf, withSchedule, type Offer } from './offerRules';
 import { APPLY_HEADER, type StepNavigation } from './stepProps';
 
@@ -23,33 +23,20 @@ export type EligibleLoansListProps = {
 export function EligibleLoansListScreen({ navigation, route }: EligibleLoansListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const offers = offersOf(route?.params?.loanList);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { busy: loading, send } = useSubmitOnce({
+    showMessage: (message) => dispatch(showToast(message, 'error')),
+  });
 
   useEffect(() => {
     dispatch(getAllLoanOptions());
   }, [dispatch]);
 
-  const viewLoanBreakdown = async (offer: Offer) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const reply = await apiRequest(endpoints.postLoanPaymentSchedules, 'post', {
-        token: offer.loan_token,
-      });
-      if (isSuccess(reply)) {
-        navigation.navigate('LoanDetail', { loan: withSchedule(offer, reply.data) });
-      } else {
-        dispatch(showToast(failureMessage(reply), 'error'));
-      }
-    } catch (failure) {
-      dispatch(showToast(failureMessage(failure), 'error'));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+  const viewLoanBreakdown = (offer: Offer) =>
+    send(
+      () => apiRequest(endpoints.postLoanPaymentSchedules, 'post', { token: offer.loan_token }),
+      successReply,
+      (reply) => navigation.navigate('LoanDetail', { loan: withSchedule(offer, reply.data) }),
+    );
 
   return (
     <MainLayout headerTitle={APPLY_HEADER} backAction={navigation.goBack} testID="eligible-loans">
