@@ -1,11 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform } from 'react-native';
 
-export type FadeInViewProps = {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-};
+import type { FadeInViewProps } from './motionTypes';
+
+export type { FadeInViewProps } from './motionTypes';
 
 /** A view that fades in over 300 ms when it is mounted; redraws keep it fully shown. */
 export function FadeInView({ style, children, testID }: FadeInViewProps) {

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
   Platform,
   TextInput as NativeTextInput,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Palette, Typography, scale } from '../core/theme';
+import { FloatingLabel } from './FloatingLabel';
 
 export type TextInputProps = Omit<NativeTextInputProps, 'style'> & {
   /** The label that rests inside the field and rises above it. */
@@ -23,8 +23,6 @@ export type TextInputProps = Omit<NativeTextInputProps, 'style'> & {
   /** Style of the box that holds the field and its label. */
   containerStyle?: StyleProp<ViewStyle>;
 };
-
-const LABEL_DURATION = 200;
 
 type FocusEvent = Parameters<NonNullable<NativeTextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<NativeTextInputProps['onBlur']>>[0];
@@ -42,19 +40,6 @@ export function TextInput({
 }: TextInputProps) {
   const hasValue = value !== undefined && value !== null && value !== '';
   const [focused, setFocused] = useState(false);
-  const [position] = useState(() => new Animated.Value(hasValue ? 1 : 0));
-  const target = focused || hasValue ? 1 : 0;
-  const lastTarget = useRef(target);
-
-  useEffect(() => {
-    if (lastTarget.current === target) return;
-    lastTarget.current = target;
-    Animated.timing(position, {
-      toValue: target,
-      duration: LABEL_DURATION,
-      useNativeDriver: false,
-    }).start();
-  });
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
@@ -63,15 +48,6 @@ export function TextInput({
   const handleBlur = (event: BlurEvent) => {
     setFocused(false);
     onBlur?.(event);
-  };
-
-  const labelStyle = {
-    top: position.interpolate({ inputRange: [0, 1], outputRange: [scale(30), 0] }),
-    fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
-    color: position.interpolate({
-      inputRange: [0, 1],
-      outputRange: [labelColor, Palette.labelTextColor],
-    }),
   };
 
   return (
@@ -86,9 +62,12 @@ export function TextInput({
         style={[styles.field, style]}
       />
       {label ? (
-        <Animated.Text pointerEvents="none" style={[styles.label, labelStyle]}>
-          {label}
-        </Animated.Text>
+        <FloatingLabel
+          label={label}
+          raised={focused || hasValue}
+          restingColor={labelColor}
+          style={styles.label}
+        />
       ) : null}
     </View>
   );

@@ -1,10 +1,4 @@
-import {
-  NavigationContainer,
-  type NavigationAction,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -15,7 +9,6 @@ import { StatusBar } from '../../components/StatusBar';
 import { Toast } from '../../components/Toast';
 import { getAppConfig, getDeploymentSettings } from '../../core/config';
 import { logger } from '../../core/logger';
-import { NavigationService } from '../../core/NavigationService';
 import { hideAppRatingDialog } from '../../core/store/account/actions';
 import {
   hideSessionPrompt,
@@ -25,17 +18,12 @@ import {
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { preloadHttp } from '../../core/http/transport';
 import { hideToast } from '../../core/toast';
-import { analytics } from '../../platform/analytics';
 import { md5 } from '../../platform/md5';
 import { realtimeDatabase } from '../../platform/realtimeDatabase';
 import { storePage } from '../../platform/storePage';
 import { loadLaterFaces } from '../startup/laterFaces';
-import { developmentEntryState } from './developmentEntry';
-import { preloadTabs, RootSwitch } from './AppNavigators';
-import { preloadScreens } from './navigationTree';
-import { navigationTree, routeTable } from './routeTable';
+import { AppNavigation, preloadNavigation } from './AppNavigation';
 import { screenPreload } from './screenPreload';
-import { createScreenViewTracker } from './screenView';
 
 /** The realtime-database record of a user: the deployment, then the MD5 digest of the phone number. */
 export function userRecordPath(target: string, phone: string): string {
@@ -59,15 +47,10 @@ export function rateApp(phone: string) {
   void storePage.open({ appStoreId, androidPackageId });
 }
 
-function describeAction(action: NavigationAction): string {
-  const payload = action.payload as { name?: unknown } | undefined;
-  return typeof payload?.name === 'string' ? `${action.type} ${payload.name}` : action.type;
-}
-
 /**
  * The root of the drawn app: the status bar, then the toast, the session prompt and the rating prompt
- * above the navigators, and the offline notice over everything. It hands the navigators to the
- * navigation service and records a screen view whenever the screen in front changes.
+ * above the navigators (`AppNavigation`: in the browser the first screens come ahead of them), and the
+ * offline notice over everything.
  */
 export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
@@ -89,37 +72,16 @@ export function RootNavigator() {
     shallowEqual,
   );
 
-  const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
-  const tracker = useMemo(
-    () =>
-      createScreenViewTracker(navigationTree, {
-        log: (line) => logger.debug(line),
-        screenView: (name) =>
-          void analytics.logScreenView({ screen_name: name, screen_class: name }),
-      }),
-    [],
-  );
-  const initialState = useMemo(() => developmentEntryState(navigationTree), []);
   // Once a first screen is in front, the HTTP library, the screens past it and the faces it does not
   // draw with are fetched, so that neither the first request nor a first opening waits for them.
   const preload = useMemo(
     () =>
       screenPreload(() =>
-        Promise.all([
-          preloadHttp(),
-          preloadScreens(routeTable),
-          preloadTabs(),
-          loadLaterFaces(),
-        ]).then(() => undefined),
+        Promise.all([preloadHttp(), preloadNavigation(), loadLaterFaces()]).then(() => undefined),
       ),
     [],
   );
   useEffect(() => preload.cancel, [preload]);
-
-  const setContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
-    container.current = ref;
-    NavigationService.setTopLevelNavigator(ref);
-  }, []);
 
   const onToastButton = () => {
     toast.buttonHandler?.();
@@ -158,20 +120,7 @@ export function RootNavigator() {
         {showRatingPrompt ? (
           <RatingPrompt onContinue={onRateApp} onCancel={() => dispatch(hideAppRatingDialog())} />
         ) : null}
-        <NavigationContainer
-          ref={setContainer}
-          initialState={initialState}
-          onReady={() => tracker.start(container.current?.getRootState())}
-          onStateChange={(state) => {
-            tracker.change(state);
-            preload.start();
-          }}
-          onUnhandledAction={(action) =>
-            logger.info('No registered route takes this navigation', describeAction(action))
-          }
-        >
-          <RootSwitch />
-        </NavigationContainer>
+        <AppNavigation preload={preload} />
         <OfflineNotice />
       </View>
     </View>

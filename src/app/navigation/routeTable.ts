@@ -14,14 +14,10 @@ import { SuccessScreen } from '../../components/SuccessScreen';
 import { SignInScreen } from '../onboarding/SignInScreen';
 import { IntroScreen } from '../welcome/IntroScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
+import { signedInScreens } from './laterScreens';
 import { createNavigationTree, type RouteTable, type ScreenEntry } from './navigationTree';
 
-/**
- * Every screen but the first ones, one chunk on the web (on a phone they are in the app's bundle): the
- * screens past sign-in, and those of sign-up and password recovery (`authScreens.ts`). The address must
- * be written out for the web export to split it off.
- */
-const signedInScreens = () => import('./signedInScreens');
+/** The screens of sign-up and password recovery (`authScreens.ts`) come with those past sign-in. */
 const authScreens = signedInScreens;
 
 /** Screens that only development builds carry (they are not bundled into a release build). */

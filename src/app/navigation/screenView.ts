@@ -52,19 +52,28 @@ type ScreenViewSink = {
  */
 export function createScreenViewTracker(tree: NavigationTree, sink: ScreenViewSink) {
   let current: string | undefined;
+  const change = (state: AnyState | undefined) => {
+    const next = deepestRouteName(state, tree);
+    if (next === current) return;
+    const previous = current;
+    current = next;
+    sink.log(`Navigation: ${previous ?? ''}-> ${next ?? ''}`);
+    if (next) sink.screenView(next);
+  };
   return {
     /** Takes the state the navigator starts with (nothing is recorded for it). */
     start(state: AnyState | undefined) {
       current = deepestRouteName(state, tree);
     },
-    change(state: AnyState | undefined) {
-      const next = deepestRouteName(state, tree);
-      if (next === current) return;
-      const previous = current;
-      current = next;
-      sink.log(`Navigation: ${previous ?? ''}-> ${next ?? ''}`);
-      if (next) sink.screenView(next);
+    /**
+     * Takes the state the navigator starts with when `previous` was in front before the navigator was
+     * drawn: a change from it is recorded like any other.
+     */
+    resume(previous: string, state: AnyState | undefined) {
+      current = previous;
+      change(state);
     },
+    change,
     current: () => current,
   };
 }

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { setLogSink } from '../../core/logger';
+import { NavigationService } from '../../core/NavigationService';
+import { rootReducer } from '../../core/store/rootReducer';
+import { analytics } from '../../platform/analytics';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { AppNavigation as BrowserNavigation } from './AppNavigation.web';
+import { NavigationRoot } from './NavigationRoot';
+import type { ScreenPreload } from './screenPreloadTypes';
+
+// Jest runs no chunks: the navigators' code and the later screens are taken as modules.
+jest.mock('./navigationChunk', () => ({
+  loadNavigationRoot: () => Promise.resolve(jest.requireActual('./NavigationRoot')),
+}));
+jest.mock('./laterScreens', () => ({
+  signedInScreens: () =>
+    Promise.resolve({
+      ...jest.requireActual('../onboarding/ForgotPasswordScreen'),
+      ...jest.requireActual('../onboarding/EnterPhoneScreen'),
+    }),
+}));
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+type Navigation = ComponentType<{ preload: ScreenPreload }>;
+
+/** What a phone draws: the navigators at once. */
+const PhoneNavigation: Navigation = ({ preload }) => <NavigationRoot preload={preload} />;
+
+/** Draws the navigation from a cold start; returns the screen changes and views it records. */
+async function start(Navigation: Navigation, tourDone: boolean) {
+  if (tourDone) await keyValueStore.setItem('product_tour_done', 'done');
+  else await keyValueStore.removeItem('product_tour_done');
+  const changes: string[] = [];
+  const views: string[] = [];
+  setLogSink((_level, line) => {
+    if (line.startsWith('Navigation:')) changes.push(line);
+  }, true);
+  const unsubscribe = (
+    analytics as { onRecord(listener: (event: unknown) => void): () => void }
+  ).onRecord((event) => {
+    const view = event as { kind: string; screen_name?: string };
+    if (view.kind === 'screen_view') views.push(String(view.screen_name));
+  });
+  const preload = { start: jest.fn(), cancel: jest.fn() };
+  const store = createStore(rootReducer, applyMiddleware(thunk));
+  render(
+    <Provider store={store}>
+      <Navigation preload={preload} />
+    </Provider>,
+  );
+  await settle();
+  return { changes, views, preload, stop: unsubscribe };
+}
+
+let stop: (() => void) | undefined;
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => {
+  stop?.();
+  setLogSink(null, false);
+  jest.useRealTimers();
+});
+
+describe('the first screens in a browser', () => {
+  it('draw sign-in ahead of the navigators, which take its first navigation', async () => {
+    const run = await start(BrowserNavigation, true);
+    stop = run.stop;
+    expect(screen.getByTestId('sign-in')).toBeTruthy();
+    expect(run.preload.start).toHaveBeenCalled();
+
+    // Opening sign-in again, from outside the screens, changes nothing.
+    await act(async () => NavigationService.navigate('onboarding_sign_in'));
+    expect(screen.getByTestId('sign-in')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sign-in-forgot'));
+    await settle();
+    expect(screen.getByTestId('forgot-password-phone')).toBeTruthy();
+    expect(run.changes).toEqual([
+      'Navigation: Welcome-> onboarding_sign_in',
+      'Navigation: onboarding_sign_in-> onboarding_forgot_password',
+    ]);
+    expect(run.views).toEqual(['onboarding_sign_in', 'onboarding_forgot_password']);
+  });
+
+  it('take a navigation from outside the screens while sign-in is drawn', async () => {
+    const run = await start(BrowserNavigation, true);
+    stop = run.stop;
+    await act(async () => NavigationService.navigate('onboarding_enter_phone'));
+    await settle();
+    expect(screen.getByTestId('enter-phone-number')).toBeTruthy();
+    expect(run.changes.at(-1)).toBe('Navigation: onboarding_sign_in-> onboarding_enter_phone');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['sign-in', true, 'sign-in'],
+    ['the intro', false, 'intro'],
+  ])('record what the navigators record on the way to %s', async (_, tourDone, testID) => {
+    const phone = await start(PhoneNavigation, tourDone);
+    phone.stop();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    screen.unmount();
+    const browser = await start(BrowserNavigation, tourDone);
+    stop = browser.stop;
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(browser.changes).toEqual(phone.changes);
+    expect(browser.views).toEqual(phone.views);
+    expect(browser.changes.length).toBeGreaterThan(0);
+  });
+});

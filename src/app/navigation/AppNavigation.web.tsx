@@ -1,0 +1,146 @@
+import type { InitialState } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { NavigationService } from '../../core/NavigationService';
+import { SignInScreen } from '../onboarding/SignInScreen';
+import { WelcomeScreen } from '../welcome/WelcomeScreen';
+import { lazyScreen } from './lazyScreen';
+import { loadNavigationRoot } from './navigationChunk';
+import type { NavigationHandle, NavigationRootProps } from './NavigationRoot';
+import type { ScreenPreload } from './screenPreloadTypes';
+import { screenViewSink } from './screenViewSink';
+
+/**
+ * In the browser the navigators' code (the navigation library, the route table and the navigators)
+ * is a chunk of its own, so that the first screen is drawn before that code has even arrived. The
+ * cold start's two first screens are drawn here the way their routes would draw them: the Welcome
+ * screen, then sign-in. The first navigation away from them (a screen's own, or one from outside
+ * the screens through the navigation service) draws the navigators, starting at that screen, and
+ * hands the navigation on to them.
+ */
+const NavigationRoot = lazyScreen(() => loadNavigationRoot().then((m) => m.NavigationRoot));
+
+export function preloadNavigation(): Promise<void> {
+  return NavigationRoot.preload()
+    .then(loadNavigationRoot)
+    .then((m) => m.preloadNavigation());
+}
+
+const SIGN_IN = 'onboarding_sign_in';
+
+/** The first screens drawn ahead of the navigators. */
+type FirstScreen = 'Welcome' | typeof SIGN_IN;
+
+/** A navigation asked for before the navigators were drawn. */
+type Opening = { name: string; params?: object };
+
+/** Where the navigators start, and the screen that was in front before them. */
+type Start = { state?: InitialState; previous?: FirstScreen };
+
+/** The navigators started on the sign-in screen, as the Welcome screen leaves them. */
+const AT_SIGN_IN: InitialState = {
+  routes: [{ name: 'Auth', state: { routes: [{ name: SIGN_IN }] } }],
+};
+/** The navigators started on the sign-in stack's first route (the intro). */
+const AT_AUTH: InitialState = { routes: [{ name: 'Auth' }] };
+
+/** A development build opened at a development path starts in the navigators at once. */
+const startsInNavigators = () =>
+  __DEV__ && (globalThis.location?.pathname ?? '').startsWith('/__dev/');
+
+export function AppNavigation({ preload }: { preload: ScreenPreload }) {
+  const [front, setFront] = useState<FirstScreen>('Welcome');
+  const [start, setStart] = useState<Start | undefined>(() =>
+    startsInNavigators() ? {} : undefined,
+  );
+  const pending = useRef<Opening[]>([]);
+  const navigators = useRef<NavigationHandle | null>(null);
+  const frontNow = useRef<FirstScreen>(front);
+  const started = useRef(start !== undefined);
+
+  const drawNavigators = useCallback((next: Start) => {
+    if (started.current) return;
+    started.current = true;
+    setStart(next);
+  }, []);
+
+  /** A navigation from the sign-in screen or from outside the screens. */
+  const open = useCallback(
+    (name: string, params?: object) => {
+      if (navigators.current) {
+        (navigators.current.navigate as (name: string, params?: object) => void)(name, params);
+        return;
+      }
+      if (started.current) {
+        pending.current.push({ name, params });
+        return;
+      }
+      // Opening the screen that is in front changes nothing.
+      if (name === frontNow.current && params === undefined) return;
+      pending.current.push({ name, params });
+      // The Welcome screen moves on by itself: what was asked meanwhile follows once it has.
+      if (frontNow.current === SIGN_IN) drawNavigators({ state: AT_SIGN_IN });
+    },
+    [drawNavigators],
+  );
+
+  const welcomeNavigation = useMemo(
+    () => ({
+      navigate(route: typeof SIGN_IN | 'Auth') {
+        if (started.current || frontNow.current !== 'Welcome') return;
+        if (route === 'Auth') {
+          drawNavigators({ state: AT_AUTH, previous: 'Welcome' });
+          return;
+        }
+        frontNow.current = SIGN_IN;
+        screenViewSink.log(`Navigation: Welcome-> ${SIGN_IN}`);
+        screenViewSink.screenView(SIGN_IN);
+        if (pending.current.length > 0) drawNavigators({ state: AT_SIGN_IN });
+        else setFront(SIGN_IN);
+      },
+    }),
+    [drawNavigators],
+  );
+
+  const signInNavigation = useMemo(
+    () => ({
+      navigate: (route: string, params?: object) => open(route, params),
+      isFocused: () => !started.current,
+    }),
+    [open],
+  );
+
+  // Until the navigators are drawn, code outside the screens navigates through the same door.
+  useEffect(() => {
+    if (started.current) return undefined;
+    NavigationService.setTopLevelNavigator({
+      isReady: () => true,
+      navigate: open as NavigationHandle['navigate'],
+    });
+    return undefined;
+  }, [open]);
+
+  // A first screen past the Welcome screen is in front: fetch the rest once it is painted.
+  useEffect(() => {
+    if (front === SIGN_IN || start) preload.start();
+  }, [front, start, preload]);
+
+  const onReady = useCallback((navigation: NavigationHandle) => {
+    navigators.current = navigation;
+    for (const { name, params } of pending.current.splice(0)) {
+      (navigation.navigate as (name: string, params?: object) => void)(name, params);
+    }
+  }, []);
+
+  if (start) {
+    const props: NavigationRootProps = {
+      preload,
+      initialState: start.state,
+      previousScreen: start.previous,
+      onReady,
+    };
+    return <NavigationRoot {...props} />;
+  }
+  if (front === 'Welcome') return <WelcomeScreen navigation={welcomeNavigation} />;
+  return <SignInScreen navigation={signInNavigation} />;
+}
