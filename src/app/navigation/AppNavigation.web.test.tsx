@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { setLogSink } from '../../core/logger';
@@ -9,8 +9,11 @@ import { NavigationService } from '../../core/NavigationService';
 import { rootReducer } from '../../core/store/rootReducer';
 import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { tourMarkAhead } from '../welcome/tourMark';
 import { AppNavigation as BrowserNavigation } from './AppNavigation.web';
-import { NavigationRoot } from './NavigationRoot';
+import { NavigationRoot, stateOutsideSignIn } from './NavigationRoot';
+import { deepestRouteName } from './screenView';
+import { navigationTree } from './routeTable';
 import type { ScreenPreload } from './screenPreloadTypes';
 
 // Jest runs no chunks: the navigators' code and the later screens are taken as modules.
@@ -35,10 +38,15 @@ type Navigation = ComponentType<{ preload: ScreenPreload }>;
 /** What a phone draws: the navigators at once. */
 const PhoneNavigation: Navigation = ({ preload }) => <NavigationRoot preload={preload} />;
 
-/** Draws the navigation from a cold start; returns the screen changes and views it records. */
-async function start(Navigation: Navigation, tourDone: boolean) {
+/**
+ * Draws the navigation from a cold start; returns the screen changes and views it records and the
+ * actions it sends. `readAhead`: the intro mark was read before the first screen is drawn.
+ */
+async function start(Navigation: Navigation, tourDone: boolean, readAhead = true) {
   if (tourDone) await keyValueStore.setItem('product_tour_done', 'done');
   else await keyValueStore.removeItem('product_tour_done');
+  if (readAhead) await tourMarkAhead.read();
+  else tourMarkAhead.forget();
   const changes: string[] = [];
   const views: string[] = [];
   setLogSink((_level, line) => {
@@ -51,14 +59,19 @@ async function start(Navigation: Navigation, tourDone: boolean) {
     if (view.kind === 'screen_view') views.push(String(view.screen_name));
   });
   const preload = { start: jest.fn(), cancel: jest.fn() };
-  const store = createStore(rootReducer, applyMiddleware(thunk));
+  const actions: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action && 'type' in action) actions.push(String(action.type));
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(thunk, record));
   render(
     <Provider store={store}>
       <Navigation preload={preload} />
     </Provider>,
   );
   await settle();
-  return { changes, views, preload, stop: unsubscribe };
+  return { changes, views, actions, preload, stop: unsubscribe };
 }
 
 let stop: (() => void) | undefined;
@@ -98,19 +111,50 @@ describe('the first screens in a browser', () => {
     expect(run.changes.at(-1)).toBe('Navigation: onboarding_sign_in-> onboarding_enter_phone');
   });
 
-  it.each<[string, boolean, string]>([
-    ['sign-in', true, 'sign-in'],
-    ['the intro', false, 'intro'],
-  ])('record what the navigators record on the way to %s', async (_, tourDone, testID) => {
-    const phone = await start(PhoneNavigation, tourDone);
-    phone.stop();
-    expect(screen.getByTestId(testID)).toBeTruthy();
-    screen.unmount();
-    const browser = await start(BrowserNavigation, tourDone);
-    stop = browser.stop;
-    expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(browser.changes).toEqual(phone.changes);
-    expect(browser.views).toEqual(phone.views);
-    expect(browser.changes.length).toBeGreaterThan(0);
+  it.each<[string, boolean, boolean, string]>([
+    ['sign-in, the mark read ahead', true, true, 'sign-in'],
+    ['sign-in, the mark not yet read', true, false, 'sign-in'],
+    ['the intro', false, true, 'intro'],
+  ])(
+    'send and record what the navigators do on the way to %s',
+    async (_, tourDone, readAhead, testID) => {
+      const phone = await start(PhoneNavigation, tourDone);
+      phone.stop();
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      screen.unmount();
+      const browser = await start(BrowserNavigation, tourDone, readAhead);
+      stop = browser.stop;
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(browser.changes).toEqual(phone.changes);
+      expect(browser.views).toEqual(phone.views);
+      expect(browser.changes.length).toBeGreaterThan(0);
+      // The cold start's sign-out, as the Welcome screen sends it.
+      expect(browser.actions).toContain('USER_LOGOUT');
+      expect(browser.actions).toEqual(phone.actions);
+    },
+  );
+
+  it('with the mark read ahead, draw sign-in in the first pass, without the Welcome screen', async () => {
+    await keyValueStore.setItem('product_tour_done', 'done');
+    await tourMarkAhead.read();
+    const store = createStore(rootReducer, applyMiddleware(thunk));
+    render(
+      <Provider store={store}>
+        <BrowserNavigation preload={{ start: jest.fn(), cancel: jest.fn() }} />
+      </Provider>,
+    );
+    // No timer or promise has run yet.
+    expect(screen.getByTestId('sign-in')).toBeTruthy();
+    expect(screen.queryByTestId('welcome')).toBeNull();
+    await settle();
   });
+});
+
+test('sign-in leaving its stack starts the navigators on the route itself; within it, on sign-in', () => {
+  const state = stateOutsideSignIn('dashboard', { from: 'sign-in' });
+  expect(state?.routes[0]?.name).toBe('Main');
+  expect(deepestRouteName(state, navigationTree)).toBe('dashboard');
+  expect(JSON.stringify(state)).toContain('"params":{"from":"sign-in"}');
+  expect(stateOutsideSignIn('onboarding_forgot_password')).toBeUndefined();
+  expect(stateOutsideSignIn('no_such_route')).toBeUndefined();
 });

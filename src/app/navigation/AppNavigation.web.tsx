@@ -1,9 +1,13 @@
 import type { InitialState } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../../core/NavigationService';
+import type { AppDispatch } from '../../core/store/types';
+import { splash } from '../../platform/splash';
 import { SignInScreen } from '../onboarding/SignInScreen';
-import { WelcomeScreen } from '../welcome/WelcomeScreen';
+import { tourMarkAhead } from '../welcome/tourMark';
+import { endLastSession, WelcomeScreen } from '../welcome/WelcomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadNavigationRoot } from './navigationChunk';
 import type { NavigationHandle, NavigationRootProps } from './NavigationRoot';
@@ -17,7 +21,13 @@ import { screenViewSink } from './screenViewSink';
  * screen, then sign-in. The first navigation away from them (a screen's own, or one from outside
  * the screens through the navigation service) draws the navigators, starting at that screen, and
  * hands the navigation on to them.
+ *
+ * The intro mark is read as this code starts. When that read is done by the time the first screen is
+ * drawn and the intro has been finished, the Welcome screen's routine runs without a pass of its own
+ * (in a browser it draws nothing): the last session is ended and sign-in is drawn at once. Otherwise
+ * the Welcome screen is drawn and reads the mark itself.
  */
+void tourMarkAhead.read();
 const NavigationRoot = lazyScreen(() => loadNavigationRoot().then((m) => m.NavigationRoot));
 
 export function preloadNavigation(): Promise<void> {
@@ -48,8 +58,14 @@ const AT_AUTH: InitialState = { routes: [{ name: 'Auth' }] };
 const startsInNavigators = () =>
   __DEV__ && (globalThis.location?.pathname ?? '').startsWith('/__dev/');
 
+/** Sign-in can be drawn at once: the mark read ahead says the intro was finished. */
+const introFinished = () => Boolean(tourMarkAhead.known()?.value);
+
 export function AppNavigation({ preload }: { preload: ScreenPreload }) {
-  const [front, setFront] = useState<FirstScreen>('Welcome');
+  const dispatch = useDispatch<AppDispatch>();
+  const [front, setFront] = useState<FirstScreen>(() =>
+    !startsInNavigators() && introFinished() ? SIGN_IN : 'Welcome',
+  );
   const [start, setStart] = useState<Start | undefined>(() =>
     startsInNavigators() ? {} : undefined,
   );
@@ -58,10 +74,41 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
   const frontNow = useRef<FirstScreen>(front);
   const started = useRef(start !== undefined);
 
+  // The Welcome screen's routine, when sign-in is drawn in its stead: before any effect of sign-in.
+  const skippedWelcome = useRef(front === SIGN_IN);
+  useLayoutEffect(() => {
+    if (!skippedWelcome.current) return;
+    skippedWelcome.current = false;
+    endLastSession(dispatch);
+    screenViewSink.log(`Navigation: Welcome-> ${SIGN_IN}`);
+    screenViewSink.screenView(SIGN_IN);
+    void splash.hide().catch(() => undefined);
+  }, [dispatch]);
+
   const drawNavigators = useCallback((next: Start) => {
     if (started.current) return;
     started.current = true;
     setStart(next);
+  }, []);
+
+  /**
+   * Sign-in's first navigation: the navigators are drawn once their code is here (sign-in stays in
+   * front meanwhile), on the route asked for when it leaves the sign-in stack, else on sign-in with
+   * the navigation then handed on.
+   */
+  const leaveSignIn = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadNavigationRoot().then(
+      (root) => {
+        const first = pending.current[0];
+        const direct = first ? root.stateOutsideSignIn(first.name, first.params) : undefined;
+        if (direct) pending.current.shift();
+        setStart(direct ? { state: direct, previous: SIGN_IN } : { state: AT_SIGN_IN });
+      },
+      // Drawn all the same: the navigators' loader shows the failure and tries again.
+      () => setStart({ state: AT_SIGN_IN }),
+    );
   }, []);
 
   /** A navigation from the sign-in screen or from outside the screens. */
@@ -79,9 +126,9 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
       if (name === frontNow.current && params === undefined) return;
       pending.current.push({ name, params });
       // The Welcome screen moves on by itself: what was asked meanwhile follows once it has.
-      if (frontNow.current === SIGN_IN) drawNavigators({ state: AT_SIGN_IN });
+      if (frontNow.current === SIGN_IN) leaveSignIn();
     },
-    [drawNavigators],
+    [leaveSignIn],
   );
 
   const welcomeNavigation = useMemo(
@@ -95,11 +142,11 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
         frontNow.current = SIGN_IN;
         screenViewSink.log(`Navigation: Welcome-> ${SIGN_IN}`);
         screenViewSink.screenView(SIGN_IN);
-        if (pending.current.length > 0) drawNavigators({ state: AT_SIGN_IN });
+        if (pending.current.length > 0) leaveSignIn();
         else setFront(SIGN_IN);
       },
     }),
-    [drawNavigators],
+    [drawNavigators, leaveSignIn],
   );
 
   const signInNavigation = useMemo(

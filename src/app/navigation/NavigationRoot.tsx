@@ -36,6 +36,20 @@ export function preloadNavigation(): Promise<void> {
   return Promise.all([preloadScreens(routeTable), preloadTabs()]).then(() => undefined);
 }
 
+/**
+ * Where the navigators start when sign-in, drawn ahead of them, opens `name`: on that route itself
+ * when it lies outside the sign-in stack (the root switch drops the stack on the way), else nowhere
+ * special (undefined): the stack is kept for going back.
+ */
+export function stateOutsideSignIn(name: string, params?: object): InitialState | undefined {
+  const path = navigationTree.pathTo('RootNavigator', name);
+  if (!path || path[0]?.route === 'Auth') return undefined;
+  type Partial = { routes: { name: string; params?: object; state?: Partial }[] };
+  let state: Partial = { routes: [{ name, params }] };
+  for (let i = path.length - 2; i >= 0; i--) state = { routes: [{ name: path[i]!.route, state }] };
+  return state as InitialState;
+}
+
 function describeAction(action: NavigationAction): string {
   const payload = action.payload as { name?: unknown } | undefined;
   return typeof payload?.name === 'string' ? `${action.type} ${payload.name}` : action.type;

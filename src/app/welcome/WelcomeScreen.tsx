@@ -9,9 +9,19 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { picturePreloader } from '../../platform/pictures';
 import { splash } from '../../platform/splash';
 import { introPictures } from './introPictures';
+import { PRODUCT_TOUR_KEY } from './tourMark';
 
-/** Device-store key that marks the intro as finished once (any non-empty text). */
-export const PRODUCT_TOUR_KEY = 'product_tour_done';
+export { PRODUCT_TOUR_KEY };
+
+/**
+ * The cold start's end of whatever session the last run left behind: the sign-out is sent at once; its
+ * removal of the stored token is not waited for.
+ */
+export function endLastSession(dispatch: AppDispatch) {
+  void dispatch(signOut({ navigate: false })).catch((error: unknown) =>
+    logger.debug('Removing the stored session failed', String(error)),
+  );
+}
 
 export type WelcomeScreenProps = {
   navigation: { navigate(route: 'onboarding_sign_in' | 'Auth'): void };
@@ -28,10 +38,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      // The sign-out is sent at once; its removal of the stored token is not waited for.
-      void dispatch(signOut({ navigate: false })).catch((error: unknown) =>
-        logger.debug('Removing the stored session failed', String(error)),
-      );
+      endLastSession(dispatch);
       let tourDone: string | null = null;
       try {
         tourDone = await keyValueStore.getItem(PRODUCT_TOUR_KEY);
