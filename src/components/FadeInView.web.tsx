@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FadeInViewProps } from './motionTypes';
@@ -6,11 +7,17 @@ export type { FadeInViewProps } from './motionTypes';
 
 /**
  * A view that fades in over 300 ms when it is mounted; redraws keep it fully shown. In the browser the
- * fade is a CSS animation, so the first screen needs no animation library.
+ * fade is a CSS transition, so the first screen needs no animation library; it starts once the view
+ * has been painted hidden, and a screen hidden and shown again (a stack's back) does not fade again.
  */
 export function FadeInView({ style, children, testID }: FadeInViewProps) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
-    <View testID={testID} style={[style, styles.fade]}>
+    <View testID={testID} style={[style, styles.fade, shown ? styles.shown : styles.hidden]}>
       {children}
     </View>
   );
@@ -18,9 +25,10 @@ export function FadeInView({ style, children, testID }: FadeInViewProps) {
 
 const styles = StyleSheet.create({
   fade: {
-    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationDuration: '300ms',
-    animationTimingFunction: 'ease-in-out',
-    animationFillMode: 'both',
+    transitionProperty: 'opacity',
+    transitionDuration: '300ms',
+    transitionTimingFunction: 'ease-in-out',
   } as ViewStyle,
+  hidden: { opacity: 0 },
+  shown: { opacity: 1 },
 });

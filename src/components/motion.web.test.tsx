@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Palette, scale } from '../core/theme';
@@ -25,18 +25,31 @@ describe('motion in a browser', () => {
     });
   });
 
-  it('the fade-in view fades its children in over 300 ms, once', () => {
-    render(
-      <FadeInView testID="fade" style={{ padding: 4 }}>
-        <Text>Hello</Text>
-      </FadeInView>,
-    );
-    expect(styleOf(screen.getByTestId('fade'))).toMatchObject({
-      padding: 4,
-      animationDuration: '300ms',
-      animationFillMode: 'both',
-      animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    });
-    expect(screen.getByText('Hello')).toBeTruthy();
+  it('the fade-in view is drawn hidden, then fades its children in over 300 ms, and stays', () => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <FadeInView testID="fade" style={{ padding: 4 }}>
+          <Text>Hello</Text>
+        </FadeInView>,
+      );
+      expect(styleOf(screen.getByTestId('fade'))).toMatchObject({
+        padding: 4,
+        opacity: 0,
+        transitionProperty: 'opacity',
+        transitionDuration: '300ms',
+      });
+      act(() => jest.advanceTimersByTime(50));
+      expect(styleOf(screen.getByTestId('fade')).opacity).toBe(1);
+      screen.rerender(
+        <FadeInView testID="fade" style={{ padding: 8 }}>
+          <Text>Hello</Text>
+        </FadeInView>,
+      );
+      expect(styleOf(screen.getByTestId('fade'))).toMatchObject({ padding: 8, opacity: 1 });
+      expect(screen.getByText('Hello')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -11,14 +11,17 @@ import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { tourMarkAhead } from '../welcome/tourMark';
 import { AppNavigation as BrowserNavigation } from './AppNavigation.web';
+import { LOADING_DELAY_MS } from './lazyScreen';
 import { NavigationRoot, stateOutsideSignIn } from './NavigationRoot';
 import { deepestRouteName } from './screenView';
 import { navigationTree } from './routeTable';
 import type { ScreenPreload } from './screenPreloadTypes';
 
 // Jest runs no chunks: the navigators' code and the later screens are taken as modules.
+// (A test can hold the navigators' code back until it lets it arrive.)
+let mockChunkArrives: Promise<void> = Promise.resolve();
 jest.mock('./navigationChunk', () => ({
-  loadNavigationRoot: () => Promise.resolve(jest.requireActual('./NavigationRoot')),
+  loadNavigationRoot: () => mockChunkArrives.then(() => jest.requireActual('./NavigationRoot')),
 }));
 jest.mock('./laterScreens', () => ({
   signedInScreens: () =>
@@ -92,6 +95,7 @@ describe('the first screens in a browser', () => {
     // Opening sign-in again, from outside the screens, changes nothing.
     await act(async () => NavigationService.navigate('onboarding_sign_in'));
     expect(screen.getByTestId('sign-in')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('sign-in-phone'), '0801234');
     fireEvent.press(screen.getByTestId('sign-in-forgot'));
     await settle();
     expect(screen.getByTestId('forgot-password-phone')).toBeTruthy();
@@ -100,6 +104,42 @@ describe('the first screens in a browser', () => {
       'Navigation: onboarding_sign_in-> onboarding_forgot_password',
     ]);
     expect(run.views).toEqual(['onboarding_sign_in', 'onboarding_forgot_password']);
+
+    // Back on sign-in (now the navigators' own), the number typed before is still there.
+    fireEvent.press(screen.getByTestId('nav-header-back'));
+    await settle();
+    expect(screen.getByTestId('sign-in-phone').props.value).toBe('0801234');
+  });
+
+  it('while the navigators load, sign-in takes no presses, and after a moment the loader shows', async () => {
+    let arrive = () => {};
+    mockChunkArrives = new Promise((resolve) => {
+      arrive = resolve;
+    });
+    try {
+      const run = await start(BrowserNavigation, true);
+      stop = run.stop;
+      fireEvent.press(screen.getByTestId('sign-in-forgot'));
+      await settle();
+      expect(screen.getByTestId('sign-in')).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      // A second press before the navigators are there goes nowhere.
+      fireEvent.press(screen.getByTestId('sign-in-sign-up'));
+      await act(async () => {
+        jest.advanceTimersByTime(LOADING_DELAY_MS);
+      });
+      expect(screen.getByTestId('loader')).toBeTruthy();
+
+      await act(async () => arrive());
+      await settle();
+      expect(screen.getByTestId('forgot-password-phone')).toBeTruthy();
+      expect(run.changes).toEqual([
+        'Navigation: Welcome-> onboarding_sign_in',
+        'Navigation: onboarding_sign_in-> onboarding_forgot_password',
+      ]);
+    } finally {
+      mockChunkArrives = Promise.resolve();
+    }
   });
 
   it('take a navigation from outside the screens while sign-in is drawn', async () => {
@@ -108,7 +148,10 @@ describe('the first screens in a browser', () => {
     await act(async () => NavigationService.navigate('onboarding_enter_phone'));
     await settle();
     expect(screen.getByTestId('enter-phone-number')).toBeTruthy();
-    expect(run.changes.at(-1)).toBe('Navigation: onboarding_sign_in-> onboarding_enter_phone');
+    expect(run.changes).toEqual([
+      'Navigation: Welcome-> onboarding_sign_in',
+      'Navigation: onboarding_sign_in-> onboarding_enter_phone',
+    ]);
   });
 
   it.each<[string, boolean, boolean, string]>([
@@ -156,5 +199,7 @@ test('sign-in leaving its stack starts the navigators on the route itself; withi
   expect(deepestRouteName(state, navigationTree)).toBe('dashboard');
   expect(JSON.stringify(state)).toContain('"params":{"from":"sign-in"}');
   expect(stateOutsideSignIn('onboarding_forgot_password')).toBeUndefined();
+  // A route below another screen of its stack: the navigation keeps that screen beneath it.
+  expect(stateOutsideSignIn('wallet_top_up')).toBeUndefined();
   expect(stateOutsideSignIn('no_such_route')).toBeUndefined();
 });

@@ -1,5 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../../core/NavigationService';
@@ -8,7 +9,8 @@ import { splash } from '../../platform/splash';
 import { SignInScreen } from '../onboarding/SignInScreen';
 import { tourMarkAhead } from '../welcome/tourMark';
 import { endLastSession, WelcomeScreen } from '../welcome/WelcomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { Loader } from '../../components/Loader';
+import { LAZY_SCREEN_TEXTS, LOADING_DELAY_MS, lazyScreen } from './lazyScreen';
 import { loadNavigationRoot } from './navigationChunk';
 import type { NavigationHandle, NavigationRootProps } from './NavigationRoot';
 import type { ScreenPreload } from './screenPreloadTypes';
@@ -47,10 +49,21 @@ type Opening = { name: string; params?: object };
 /** Where the navigators start, and the screen that was in front before them. */
 type Start = { state?: InitialState; previous?: FirstScreen };
 
-/** The navigators started on the sign-in screen, as the Welcome screen leaves them. */
-const AT_SIGN_IN: InitialState = {
-  routes: [{ name: 'Auth', state: { routes: [{ name: SIGN_IN }] } }],
-};
+/**
+ * The navigators started on the sign-in screen, as the Welcome screen leaves them; the number typed
+ * into the sign-in drawn ahead of them stays in the field.
+ */
+const atSignIn = (phone: string): InitialState => ({
+  routes: [
+    {
+      name: 'Auth',
+      state: { routes: [{ name: SIGN_IN, params: phone ? { phone } : undefined }] },
+    },
+  ],
+});
+
+/** The page behind the navigators' screens (their default theme's background). */
+export const SCREEN_BACKGROUND = 'rgb(242, 242, 242)';
 /** The navigators started on the sign-in stack's first route (the intro). */
 const AT_AUTH: InitialState = { routes: [{ name: 'Auth' }] };
 
@@ -70,6 +83,11 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
     startsInNavigators() ? {} : undefined,
   );
   const pending = useRef<Opening[]>([]);
+  // Sign-in has asked to move on and waits for the navigators: it takes no more presses meanwhile,
+  // and after a moment the kit's loading state shows.
+  const [leaving, setLeaving] = useState(false);
+  const [slow, setSlow] = useState(false);
+  const typedPhone = useRef('');
   const navigators = useRef<NavigationHandle | null>(null);
   const frontNow = useRef<FirstScreen>(front);
   const started = useRef(start !== undefined);
@@ -99,16 +117,22 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
   const leaveSignIn = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    void loadNavigationRoot().then(
-      (root) => {
-        const first = pending.current[0];
-        const direct = first ? root.stateOutsideSignIn(first.name, first.params) : undefined;
-        if (direct) pending.current.shift();
-        setStart(direct ? { state: direct, previous: SIGN_IN } : { state: AT_SIGN_IN });
-      },
-      // Drawn all the same: the navigators' loader shows the failure and tries again.
-      () => setStart({ state: AT_SIGN_IN }),
-    );
+    setLeaving(true);
+    // Through the loader's own cache, so that the navigators draw at once when they are drawn.
+    void NavigationRoot.preload()
+      .then(loadNavigationRoot)
+      .then(
+        (root) => {
+          const first = pending.current[0];
+          const direct = first ? root.stateOutsideSignIn(first.name, first.params) : undefined;
+          if (direct) pending.current.shift();
+          setStart(
+            direct ? { state: direct, previous: SIGN_IN } : { state: atSignIn(typedPhone.current) },
+          );
+        },
+        // Drawn all the same: the navigators' loader shows the failure and tries again.
+        () => setStart({ state: atSignIn(typedPhone.current) }),
+      );
   }, []);
 
   /** A navigation from the sign-in screen or from outside the screens. */
@@ -167,6 +191,12 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
     return undefined;
   }, [open]);
 
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => setSlow(true), LOADING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
   // A first screen past the Welcome screen is in front: fetch the rest once it is painted.
   useEffect(() => {
     if (front === SIGN_IN || start) preload.start();
@@ -179,6 +209,10 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
     }
   }, []);
 
+  const onNumberChange = useCallback((phone: string) => {
+    typedPhone.current = phone;
+  }, []);
+
   if (start) {
     const props: NavigationRootProps = {
       preload,
@@ -188,6 +222,18 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
     };
     return <NavigationRoot {...props} />;
   }
-  if (front === 'Welcome') return <WelcomeScreen navigation={welcomeNavigation} />;
-  return <SignInScreen navigation={signInNavigation} />;
+  return (
+    <View style={styles.screen} pointerEvents={leaving ? 'none' : 'auto'} testID="first-screen">
+      {front === 'Welcome' ? (
+        <WelcomeScreen navigation={welcomeNavigation} />
+      ) : (
+        <SignInScreen navigation={signInNavigation} onNumberChange={onNumberChange} />
+      )}
+      <Loader visible={slow} desciption={LAZY_SCREEN_TEXTS.loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+});

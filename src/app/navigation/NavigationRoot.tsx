@@ -38,12 +38,17 @@ export function preloadNavigation(): Promise<void> {
 
 /**
  * Where the navigators start when sign-in, drawn ahead of them, opens `name`: on that route itself
- * when it lies outside the sign-in stack (the root switch drops the stack on the way), else nowhere
- * special (undefined): the stack is kept for going back.
+ * when it lies outside the sign-in stack (the root switch drops the stack on the way) and is the
+ * first route of each navigator on the way there, so that the state is the one the navigation would
+ * make. Else undefined: they start on sign-in and the navigation follows.
  */
 export function stateOutsideSignIn(name: string, params?: object): InitialState | undefined {
   const path = navigationTree.pathTo('RootNavigator', name);
   if (!path || path[0]?.route === 'Auth') return undefined;
+  const firstAllTheWay = path
+    .slice(1)
+    .every((step) => navigationTree.firstRoute(step.navigator) === step.route);
+  if (!firstAllTheWay) return undefined;
   type Partial = { routes: { name: string; params?: object; state?: Partial }[] };
   let state: Partial = { routes: [{ name, params }] };
   for (let i = path.length - 2; i >= 0; i--) state = { routes: [{ name: path[i]!.route, state }] };

@@ -60,6 +60,8 @@ export type SignInScreenProps = {
     isFocused(): boolean;
   };
   route?: { params?: { phone?: unknown; firstName?: unknown } };
+  /** Told the number in the field whenever it changes (for whoever draws this screen). */
+  onNumberChange?: (phone: string) => void;
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -90,7 +92,7 @@ function loginBody(phone: string, password: string, details: DeviceDetails) {
  * before, a biometric check that sends the stored password again. The biometric path (and the greeting
  * by name) is offered only while the phone field holds the number the stored password belongs to.
  */
-export function SignInScreen({ navigation, route }: SignInScreenProps) {
+export function SignInScreen({ navigation, route, onNumberChange }: SignInScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector((state: RootState) => {
     const auth = state.authentication;
@@ -115,6 +117,7 @@ export function SignInScreen({ navigation, route }: SignInScreenProps) {
     if (heldPhone) setPhone(phoneDigits(heldPhone));
   }
   const [firstName] = useState(() => text(route?.params?.firstName) || stored.firstName);
+  useEffect(() => onNumberChange?.(phone), [onNumberChange, phone]);
   const [password, setPassword] = useState('');
   const [passwordShow, setPasswordShow] = useState(false);
   const [phoneError, setPhoneError] = useState('');
