@@ -177,6 +177,31 @@ describe('the first screens in a browser', () => {
     },
   );
 
+  it('from the intro drawn ahead, "Get Started" records what the navigators record, each view once', async () => {
+    const walk = async () => {
+      for (let i = 0; i < 2; i++) {
+        fireEvent.press(screen.getByTestId('intro-next'));
+        await act(async () => {
+          jest.advanceTimersByTime(200);
+        });
+      }
+      fireEvent.press(screen.getByTestId('intro-get-started'));
+      await settle();
+      expect(screen.getByTestId('enter-phone-number')).toBeTruthy();
+    };
+    const phone = await start(PhoneNavigation, false);
+    await walk();
+    phone.stop();
+    screen.unmount();
+    const browser = await start(BrowserNavigation, false);
+    stop = browser.stop;
+    await walk();
+    expect(browser.changes).toEqual(phone.changes);
+    expect(browser.views).toEqual(phone.views);
+    expect(browser.views.filter((view) => view === 'onboarding_welcome_1')).toHaveLength(1);
+    expect(browser.changes.at(-1)).toBe('Navigation: IntroScreen-> onboarding_enter_phone');
+  });
+
   it('with the mark read ahead, draw sign-in in the first pass, without the Welcome screen', async () => {
     await keyValueStore.setItem('product_tour_done', 'done');
     await tourMarkAhead.read();

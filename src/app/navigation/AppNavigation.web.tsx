@@ -3,13 +3,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Loader } from '../../components/Loader';
 import { NavigationService } from '../../core/NavigationService';
 import type { AppDispatch } from '../../core/store/types';
 import { splash } from '../../platform/splash';
 import { SignInScreen } from '../onboarding/SignInScreen';
+import { IntroScreen } from '../welcome/IntroScreen';
 import { tourMarkAhead } from '../welcome/tourMark';
 import { endLastSession, WelcomeScreen } from '../welcome/WelcomeScreen';
-import { Loader } from '../../components/Loader';
 import { LAZY_SCREEN_TEXTS, LOADING_DELAY_MS, lazyScreen } from './lazyScreen';
 import { loadNavigationRoot } from './navigationChunk';
 import type { NavigationHandle, NavigationRootProps } from './NavigationRoot';
@@ -17,17 +18,19 @@ import type { ScreenPreload } from './screenPreloadTypes';
 import { screenViewSink } from './screenViewSink';
 
 /**
- * In the browser the navigators' code (the navigation library, the route table and the navigators)
- * is a chunk of its own, so that the first screen is drawn before that code has even arrived. The
- * cold start's two first screens are drawn here the way their routes would draw them: the Welcome
- * screen, then sign-in. The first navigation away from them (a screen's own, or one from outside
- * the screens through the navigation service) draws the navigators, starting at that screen, and
- * hands the navigation on to them.
+ * In the browser the navigators' code (the navigation library, the route table, the navigators and
+ * every later screen) is a chunk of its own, so that the first screen is drawn before that code has
+ * even arrived. The first screens of a cold start are drawn here the way their routes would draw
+ * them: the Welcome screen, then sign-in or, until it has been finished once, the intro. The first
+ * navigation away from them (the screen's own, or one from outside the screens through the
+ * navigation service) draws the navigators on that screen once their code is here, and hands the
+ * navigation on to them; meanwhile the screen takes no presses, and after a moment the kit's loading
+ * state shows.
  *
  * The intro mark is read as this code starts. When that read is done by the time the first screen is
- * drawn and the intro has been finished, the Welcome screen's routine runs without a pass of its own
- * (in a browser it draws nothing): the last session is ended and sign-in is drawn at once. Otherwise
- * the Welcome screen is drawn and reads the mark itself.
+ * drawn, the Welcome screen's routine runs without a pass of its own (in a browser it draws nothing):
+ * the last session is ended and sign-in or the intro is drawn at once. Otherwise the Welcome screen
+ * is drawn and reads the mark itself.
  */
 void tourMarkAhead.read();
 const NavigationRoot = lazyScreen(() => loadNavigationRoot().then((m) => m.NavigationRoot));
@@ -39,9 +42,10 @@ export function preloadNavigation(): Promise<void> {
 }
 
 const SIGN_IN = 'onboarding_sign_in';
+const INTRO = 'IntroScreen';
 
 /** The first screens drawn ahead of the navigators. */
-type FirstScreen = 'Welcome' | typeof SIGN_IN;
+type FirstScreen = 'Welcome' | typeof SIGN_IN | typeof INTRO;
 
 /** A navigation asked for before the navigators were drawn. */
 type Opening = { name: string; params?: object };
@@ -61,81 +65,98 @@ const atSignIn = (phone: string): InitialState => ({
     },
   ],
 });
+/** The navigators started on the sign-in stack's first route (the intro). */
+const AT_INTRO: InitialState = { routes: [{ name: 'Auth' }] };
 
 /** The page behind the navigators' screens (their default theme's background). */
 export const SCREEN_BACKGROUND = 'rgb(242, 242, 242)';
-/** The navigators started on the sign-in stack's first route (the intro). */
-const AT_AUTH: InitialState = { routes: [{ name: 'Auth' }] };
+
+/** The Welcome screen's change to the next screen, as the navigators record it. */
+function record(next: FirstScreen) {
+  screenViewSink.log(`Navigation: Welcome-> ${next}`);
+  screenViewSink.screenView(next);
+}
 
 /** A development build opened at a development path starts in the navigators at once. */
 const startsInNavigators = () =>
   __DEV__ && (globalThis.location?.pathname ?? '').startsWith('/__dev/');
 
-/** Sign-in can be drawn at once: the mark read ahead says the intro was finished. */
-const introFinished = () => Boolean(tourMarkAhead.known()?.value);
+/** Where the Welcome screen sends the user, when the mark read ahead already says. */
+function knownNext(): FirstScreen | undefined {
+  const mark = tourMarkAhead.known();
+  if (!mark) return undefined;
+  return mark.value ? SIGN_IN : INTRO;
+}
 
 export function AppNavigation({ preload }: { preload: ScreenPreload }) {
   const dispatch = useDispatch<AppDispatch>();
   const [front, setFront] = useState<FirstScreen>(() =>
-    !startsInNavigators() && introFinished() ? SIGN_IN : 'Welcome',
+    startsInNavigators() ? 'Welcome' : (knownNext() ?? 'Welcome'),
   );
   const [start, setStart] = useState<Start | undefined>(() =>
     startsInNavigators() ? {} : undefined,
   );
-  const pending = useRef<Opening[]>([]);
-  // Sign-in has asked to move on and waits for the navigators: it takes no more presses meanwhile,
-  // and after a moment the kit's loading state shows.
+  // The first screen has asked to move on and waits for the navigators.
   const [leaving, setLeaving] = useState(false);
   const [slow, setSlow] = useState(false);
+  const pending = useRef<Opening[]>([]);
   const typedPhone = useRef('');
   const navigators = useRef<NavigationHandle | null>(null);
   const frontNow = useRef<FirstScreen>(front);
   const started = useRef(start !== undefined);
 
-  // The Welcome screen's routine, when sign-in is drawn in its stead: before any effect of sign-in.
-  const skippedWelcome = useRef(front === SIGN_IN);
+  // The Welcome screen's routine, when the next screen is drawn in its stead: the sign-out before any
+  // effect of that screen.
+  const skippedWelcome = useRef(front !== 'Welcome');
   useLayoutEffect(() => {
     if (!skippedWelcome.current) return;
     skippedWelcome.current = false;
     endLastSession(dispatch);
-    screenViewSink.log(`Navigation: Welcome-> ${SIGN_IN}`);
-    screenViewSink.screenView(SIGN_IN);
     void splash.hide().catch(() => undefined);
   }, [dispatch]);
 
-  const drawNavigators = useCallback((next: Start) => {
-    if (started.current) return;
-    started.current = true;
-    setStart(next);
-  }, []);
+  // The change of screen is recorded once the screen's own effects have run, as the navigators do.
+  const unrecorded = useRef<FirstScreen | undefined>(front !== 'Welcome' ? front : undefined);
+  useEffect(() => {
+    if (unrecorded.current !== front) return;
+    unrecorded.current = undefined;
+    record(front);
+  }, [front]);
 
   /**
-   * Sign-in's first navigation: the navigators are drawn once their code is here (sign-in stays in
-   * front meanwhile), on the route asked for when it leaves the sign-in stack, else on sign-in with
-   * the navigation then handed on.
+   * The first navigation away from the screen in front: the navigators are drawn once their code is
+   * here, on the route asked for where that is the state the navigation would make (sign-in leaving
+   * its stack, the intro opening a screen of the sign-in stack above it); else on the screen in
+   * front, and the navigation follows.
    */
-  const leaveSignIn = useCallback(() => {
+  const leave = useCallback(() => {
     if (started.current) return;
     started.current = true;
     setLeaving(true);
+    const from = frontNow.current;
+    const fallback = (): Start => ({
+      state: from === INTRO ? AT_INTRO : atSignIn(typedPhone.current),
+    });
     // Through the loader's own cache, so that the navigators draw at once when they are drawn.
     void NavigationRoot.preload()
       .then(loadNavigationRoot)
       .then(
         (root) => {
           const first = pending.current[0];
-          const direct = first ? root.stateOutsideSignIn(first.name, first.params) : undefined;
+          const direct = !first
+            ? undefined
+            : from === SIGN_IN
+              ? root.stateOutsideSignIn(first.name, first.params)
+              : root.stateAboveIntro(first.name, first.params);
           if (direct) pending.current.shift();
-          setStart(
-            direct ? { state: direct, previous: SIGN_IN } : { state: atSignIn(typedPhone.current) },
-          );
+          setStart(direct ? { state: direct, previous: from } : fallback());
         },
         // Drawn all the same: the navigators' loader shows the failure and tries again.
-        () => setStart({ state: atSignIn(typedPhone.current) }),
+        () => setStart(fallback()),
       );
   }, []);
 
-  /** A navigation from the sign-in screen or from outside the screens. */
+  /** A navigation from a first screen or from outside the screens. */
   const open = useCallback(
     (name: string, params?: object) => {
       if (navigators.current) {
@@ -150,32 +171,43 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
       if (name === frontNow.current && params === undefined) return;
       pending.current.push({ name, params });
       // The Welcome screen moves on by itself: what was asked meanwhile follows once it has.
-      if (frontNow.current === SIGN_IN) leaveSignIn();
+      if (frontNow.current !== 'Welcome') leave();
     },
-    [leaveSignIn],
+    [leave],
   );
 
   const welcomeNavigation = useMemo(
     () => ({
       navigate(route: typeof SIGN_IN | 'Auth') {
         if (started.current || frontNow.current !== 'Welcome') return;
-        if (route === 'Auth') {
-          drawNavigators({ state: AT_AUTH, previous: 'Welcome' });
-          return;
+        const next = route === 'Auth' ? INTRO : SIGN_IN;
+        frontNow.current = next;
+        if (pending.current.length > 0) {
+          record(next);
+          leave();
+        } else {
+          unrecorded.current = next;
+          setFront(next);
         }
-        frontNow.current = SIGN_IN;
-        screenViewSink.log(`Navigation: Welcome-> ${SIGN_IN}`);
-        screenViewSink.screenView(SIGN_IN);
-        if (pending.current.length > 0) leaveSignIn();
-        else setFront(SIGN_IN);
       },
     }),
-    [drawNavigators, leaveSignIn],
+    [leave],
   );
 
   const signInNavigation = useMemo(
     () => ({
       navigate: (route: string, params?: object) => open(route, params),
+      isFocused: () => !started.current,
+    }),
+    [open],
+  );
+
+  // The intro is its stack's only screen: there is nothing to go back to.
+  const introNavigation = useMemo(
+    () => ({
+      canGoBack: () => false,
+      goBack: () => undefined,
+      navigate: (route: string) => open(route),
       isFocused: () => !started.current,
     }),
     [open],
@@ -199,7 +231,7 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
 
   // A first screen past the Welcome screen is in front: fetch the rest once it is painted.
   useEffect(() => {
-    if (front === SIGN_IN || start) preload.start();
+    if (front !== 'Welcome' || start) preload.start();
   }, [front, start, preload]);
 
   const onReady = useCallback((navigation: NavigationHandle) => {
@@ -224,11 +256,11 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
   }
   return (
     <View style={styles.screen} pointerEvents={leaving ? 'none' : 'auto'} testID="first-screen">
-      {front === 'Welcome' ? (
-        <WelcomeScreen navigation={welcomeNavigation} />
-      ) : (
+      {front === 'Welcome' ? <WelcomeScreen navigation={welcomeNavigation} /> : null}
+      {front === SIGN_IN ? (
         <SignInScreen navigation={signInNavigation} onNumberChange={onNumberChange} />
-      )}
+      ) : null}
+      {front === INTRO ? <IntroScreen navigation={introNavigation} /> : null}
       <Loader visible={slow} desciption={LAZY_SCREEN_TEXTS.loading} />
     </View>
   );

@@ -55,6 +55,21 @@ export function stateOutsideSignIn(name: string, params?: object): InitialState 
   return state as InitialState;
 }
 
+/**
+ * Where the navigators start when the intro, drawn ahead of them, opens `name`: that screen of the
+ * sign-in stack above the intro, as the navigation would leave them (and the intro, beneath it, is
+ * not in front). Undefined for any other route: they start on the intro and the navigation follows.
+ */
+export function stateAboveIntro(name: string, params?: object): InitialState | undefined {
+  const path = navigationTree.pathTo('AuthNavigator', name);
+  if (path?.length !== 1) return undefined;
+  const intro = navigationTree.firstRoute('AuthNavigator');
+  if (!intro || intro === name) return undefined;
+  return {
+    routes: [{ name: 'Auth', state: { index: 1, routes: [{ name: intro }, { name, params }] } }],
+  } as InitialState;
+}
+
 function describeAction(action: NavigationAction): string {
   const payload = action.payload as { name?: unknown } | undefined;
   return typeof payload?.name === 'string' ? `${action.type} ${payload.name}` : action.type;

@@ -69,6 +69,7 @@ export type IntroScreenProps = {
     canGoBack(): boolean;
     goBack(): void;
     navigate(route: 'onboarding_enter_phone'): void;
+    isFocused?(): boolean;
   };
 };
 
@@ -82,10 +83,12 @@ export function IntroScreen({ navigation }: IntroScreenProps) {
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const last = INTRO_SLIDES.length - 1;
 
+  // The first slide's view, when the intro opens in front (not when it is drawn beneath a screen).
+  const [openedInFront] = useState(() => navigation.isFocused?.() !== false);
   useEffect(() => {
-    logSlide(0);
+    if (openedInFront) logSlide(0);
     return () => clearTimeout(settle.current);
-  }, []);
+  }, [openedInFront]);
 
   const settleOn = (next: number) => {
     const bounded = Math.max(0, Math.min(last, next));
