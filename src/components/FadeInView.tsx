@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import type { FadeInViewProps } from './motionTypes';
 
@@ -13,7 +13,7 @@ export function FadeInView({ style, children, testID }: FadeInViewProps) {
     Animated.timing(opacity, {
       toValue: 1,
       duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     }).start();
   }, [opacity]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DefaultTheme } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
@@ -10,7 +11,7 @@ import { rootReducer } from '../../core/store/rootReducer';
 import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { tourMarkAhead } from '../welcome/tourMark';
-import { AppNavigation as BrowserNavigation } from './AppNavigation.web';
+import { AppNavigation as BrowserNavigation, SCREEN_BACKGROUND } from './AppNavigation.web';
 import { LOADING_DELAY_MS } from './lazyScreen';
 import { NavigationRoot, stateOutsideSignIn } from './NavigationRoot';
 import { deepestRouteName } from './screenView';
@@ -227,4 +228,8 @@ test('sign-in leaving its stack starts the navigators on the route itself; withi
   // A route below another screen of its stack: the navigation keeps that screen beneath it.
   expect(stateOutsideSignIn('wallet_top_up')).toBeUndefined();
   expect(stateOutsideSignIn('no_such_route')).toBeUndefined();
+});
+
+test('the page behind the first screens is the one behind the navigators’ screens', () => {
+  expect(SCREEN_BACKGROUND).toBe(DefaultTheme.colors.background);
 });

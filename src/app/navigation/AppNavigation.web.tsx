@@ -1,5 +1,13 @@
 import type { InitialState } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -33,7 +41,9 @@ import { screenViewSink } from './screenViewSink';
  * is drawn and reads the mark itself.
  */
 void tourMarkAhead.read();
-const NavigationRoot = lazyScreen(() => loadNavigationRoot().then((m) => m.NavigationRoot));
+const NavigationRoot = lazyScreen(() =>
+  loadNavigationRoot().then((m) => m.NavigationRoot),
+) as ComponentType<NavigationRootProps> & { preload(): Promise<void> };
 
 export function preloadNavigation(): Promise<void> {
   return NavigationRoot.preload()
@@ -81,6 +91,11 @@ function record(next: FirstScreen) {
 const startsInNavigators = () =>
   __DEV__ && (globalThis.location?.pathname ?? '').startsWith('/__dev/');
 
+/** Hands a navigation to the navigators. */
+function navigateIn(navigation: NavigationHandle, { name, params }: Opening) {
+  (navigation.navigate as (name: string, params?: object) => void)(name, params);
+}
+
 /** Where the Welcome screen sends the user, when the mark read ahead already says. */
 function knownNext(): FirstScreen | undefined {
   const mark = tourMarkAhead.known();
@@ -90,11 +105,11 @@ function knownNext(): FirstScreen | undefined {
 
 export function AppNavigation({ preload }: { preload: ScreenPreload }) {
   const dispatch = useDispatch<AppDispatch>();
-  const [front, setFront] = useState<FirstScreen>(() =>
-    startsInNavigators() ? 'Welcome' : (knownNext() ?? 'Welcome'),
-  );
   const [start, setStart] = useState<Start | undefined>(() =>
     startsInNavigators() ? {} : undefined,
+  );
+  const [front, setFront] = useState<FirstScreen>(() =>
+    start ? 'Welcome' : (knownNext() ?? 'Welcome'),
   );
   // The first screen has asked to move on and waits for the navigators.
   const [leaving, setLeaving] = useState(false);
@@ -160,7 +175,7 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
   const open = useCallback(
     (name: string, params?: object) => {
       if (navigators.current) {
-        (navigators.current.navigate as (name: string, params?: object) => void)(name, params);
+        navigateIn(navigators.current, { name, params });
         return;
       }
       if (started.current) {
@@ -194,21 +209,13 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
     [leave],
   );
 
-  const signInNavigation = useMemo(
+  // Sign-in's and the intro's: each is in front alone, with nothing to go back to.
+  const screenNavigation = useMemo(
     () => ({
       navigate: (route: string, params?: object) => open(route, params),
       isFocused: () => !started.current,
-    }),
-    [open],
-  );
-
-  // The intro is its stack's only screen: there is nothing to go back to.
-  const introNavigation = useMemo(
-    () => ({
       canGoBack: () => false,
       goBack: () => undefined,
-      navigate: (route: string) => open(route),
-      isFocused: () => !started.current,
     }),
     [open],
   );
@@ -236,9 +243,7 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
 
   const onReady = useCallback((navigation: NavigationHandle) => {
     navigators.current = navigation;
-    for (const { name, params } of pending.current.splice(0)) {
-      (navigation.navigate as (name: string, params?: object) => void)(name, params);
-    }
+    for (const opening of pending.current.splice(0)) navigateIn(navigation, opening);
   }, []);
 
   const onNumberChange = useCallback((phone: string) => {
@@ -246,21 +251,22 @@ export function AppNavigation({ preload }: { preload: ScreenPreload }) {
   }, []);
 
   if (start) {
-    const props: NavigationRootProps = {
-      preload,
-      initialState: start.state,
-      previousScreen: start.previous,
-      onReady,
-    };
-    return <NavigationRoot {...props} />;
+    return (
+      <NavigationRoot
+        preload={preload}
+        initialState={start.state}
+        previousScreen={start.previous}
+        onReady={onReady}
+      />
+    );
   }
   return (
     <View style={styles.screen} pointerEvents={leaving ? 'none' : 'auto'} testID="first-screen">
       {front === 'Welcome' ? <WelcomeScreen navigation={welcomeNavigation} /> : null}
       {front === SIGN_IN ? (
-        <SignInScreen navigation={signInNavigation} onNumberChange={onNumberChange} />
+        <SignInScreen navigation={screenNavigation} onNumberChange={onNumberChange} />
       ) : null}
-      {front === INTRO ? <IntroScreen navigation={introNavigation} /> : null}
+      {front === INTRO ? <IntroScreen navigation={screenNavigation} /> : null}
       <Loader visible={slow} desciption={LAZY_SCREEN_TEXTS.loading} />
     </View>
   );

@@ -26,7 +26,7 @@ import { analytics } from '../../platform/analytics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { onboardingStyles } from '../onboarding/onboardingStyles';
 import { introPictures } from './introPictures';
-import { PRODUCT_TOUR_KEY } from './WelcomeScreen';
+import { PRODUCT_TOUR_KEY } from './tourMark';
 
 type Slide = {
   screen: string;

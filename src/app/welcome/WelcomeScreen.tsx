@@ -11,8 +11,6 @@ import { splash } from '../../platform/splash';
 import { introPictures } from './introPictures';
 import { PRODUCT_TOUR_KEY } from './tourMark';
 
-export { PRODUCT_TOUR_KEY };
-
 /**
  * The cold start's end of whatever session the last run left behind: the sign-out is sent at once; its
  * removal of the stored token is not waited for.

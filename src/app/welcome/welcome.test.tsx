@@ -13,7 +13,8 @@ import { picturePreloader } from '../../platform/pictures';
 import { secureStore } from '../../platform/secureStore';
 import { splash } from '../../platform/splash';
 import { IntroScreen } from './IntroScreen';
-import { PRODUCT_TOUR_KEY, WelcomeScreen } from './WelcomeScreen';
+import { PRODUCT_TOUR_KEY } from './tourMark';
+import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('../../platform/splash', () => ({
   splash: { preventAutoHide: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
